@@ -1,0 +1,44 @@
+// Every script and style sheet the pages load, each one bundle of its own.
+
+export interface ScriptEntry {
+  /** File name in the built site. */
+  file: string;
+  /** TypeScript source bundled into a classic script. */
+  src: string;
+}
+
+/** Shared scripts, in the start-up order of every page; a page's own scripts take the OWN slot. */
+export const SHARED_ORDER = [
+  'cortos',
+  'effects',
+  'queue',
+  'engine',
+  'OWN',
+  'launcher',
+  'info',
+  'films',
+  'qr',
+  'saver',
+  'updater',
+  'diag',
+  'viewport',
+  'presence',
+] as const;
+
+export type SharedScript = Exclude<(typeof SHARED_ORDER)[number], 'OWN'>;
+
+/** Scripts loaded by no page list row but requested at run time (by fixed name). */
+export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {};
+
+export const SCRIPTS: Record<string, ScriptEntry> = {
+  engine: { file: 'orv-engine.js', src: 'shell/engine/index.ts' },
+};
+
+export interface StyleEntry {
+  file: string;
+  src: string;
+}
+
+export const STYLES: Record<string, StyleEntry> = {
+  shell: { file: 'orv.css', src: 'shell/styles/index.css' },
+};

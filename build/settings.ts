@@ -1,0 +1,43 @@
+// Deployment values, fixed at build time. Each one can be overridden from the environment.
+
+export interface BuildSettings {
+  /** Public web origin of the site, used in social tags and the sitemap. */
+  webOrigin: string;
+  /** Base address of the hosted score service (REST); empty leaves uploads queued. */
+  scoreUrl: string;
+  /** Publishable key of the score service; empty leaves uploads queued. */
+  scoreKey: string;
+  /** Base address of the weather forecast service. */
+  weatherUrl: string;
+  /** Maker credit shown in the version line and the help dialog. */
+  makerName: string;
+  makerUrl: string;
+}
+
+export const DEFAULT_SETTINGS: BuildSettings = {
+  webOrigin: 'https://orvelia.app',
+  scoreUrl: '',
+  scoreKey: '',
+  weatherUrl: 'https://api.open-meteo.com',
+  makerName: 'Talquist',
+  makerUrl: 'https://orvelia.app',
+};
+
+const ENV_NAMES: Record<keyof BuildSettings, string> = {
+  webOrigin: 'ORV_WEB_ORIGIN',
+  scoreUrl: 'ORV_SCORE_URL',
+  scoreKey: 'ORV_SCORE_KEY',
+  weatherUrl: 'ORV_WEATHER_URL',
+  makerName: 'ORV_MAKER_NAME',
+  makerUrl: 'ORV_MAKER_URL',
+};
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BuildSettings {
+  const out = { ...DEFAULT_SETTINGS };
+  for (const key of Object.keys(ENV_NAMES) as (keyof BuildSettings)[]) {
+    const value = env[ENV_NAMES[key]];
+    if (value !== undefined) out[key] = value;
+  }
+  for (const key of ['webOrigin', 'scoreUrl', 'weatherUrl'] as const) out[key] = out[key].replace(/\/+$/, '');
+  return out;
+}

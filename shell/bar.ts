@@ -1,0 +1,2 @@
+// Bottom navigation bar (engine block 4). Placeholder until the bar is built.
+export function runBarBlock(): void {}

@@ -1,0 +1,76 @@
+// Page globals shared between the scripts. Each script publishes only what it owns and tests
+// for every other one before use.
+
+export interface ScoreRow {
+  n: string;
+  s: number;
+  t: number;
+  d: number;
+  g: string;
+}
+
+export interface ClockParts {
+  hm: string;
+  sec: string;
+  suffix: string;
+}
+
+export interface OrvApi {
+  appId(path?: string): string;
+  getLang(): 'es' | 'en';
+  freshUrl(page: string): string;
+  orvUrl(): string;
+  getAppVersion(): string;
+  getFlag(key: string, def?: unknown): boolean;
+  setFlag(key: string, on: unknown): void;
+  load<D>(key: string, def?: D): string | D | undefined;
+  store(key: string, value: unknown): void;
+  getWebVersion(cb: (version: string) => void): void;
+  setLang(lang: string): void;
+  getTheme(): 'dark' | 'christmas';
+  setTheme(mode: string): void;
+  cycleTheme(): void;
+  applyTheme(): void;
+  getClock24(): boolean;
+  setClock24(on: boolean): void;
+  getWeatherUnit(): 'c' | 'f';
+  setWeatherUnit(unit: string): void;
+  clockParts(date?: Date, withSeconds?: boolean, lang?: string): ClockParts;
+  formatClock(date?: Date, withSeconds?: boolean, lang?: string): string;
+  t(key: string): string;
+  getScores(): ScoreRow[];
+  addScore(name: unknown, score: unknown, total?: unknown, game?: unknown): ScoreRow | null;
+  clearScores(): void;
+  bestScore(game: string): ScoreRow | null;
+  gameLabel(game: string): string;
+  scoreGames(): string[];
+  formatDate(ms: number, lang?: string): string;
+  nameEntryOpen(row: HTMLElement, input: HTMLInputElement, save: () => void): void;
+  nameEntryClose(): void;
+  nameEntryMs: number;
+  recordResult?(game: string, score: number, total?: number, suggested?: string): void;
+  confetti?(ms?: number): void;
+  flipTo?(element: Element, href: string): void;
+}
+
+declare global {
+  interface Window {
+    ORV?: OrvApi;
+    __orvBlackout?: boolean;
+    __carHold?: boolean;
+    __orvNameEntryHold?: boolean;
+    orvPresenceMonitoring?: boolean;
+    orvConfirmDisplayOff?: (token: string) => boolean;
+    ORV_PAINT_WATERMARKS?: () => void;
+  }
+}
+
+/** The engine's object, when it has run on this page. */
+export function orv(): OrvApi | undefined {
+  try {
+    const o = window.ORV;
+    return o && typeof o === 'object' ? o : undefined;
+  } catch {
+    return undefined;
+  }
+}

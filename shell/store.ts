@@ -1,0 +1,89 @@
+// Settings store: the host's NativeStorage when present, else the web view's localStorage.
+// The choice is made again at every access; nothing is cached in the page.
+import { hostCall, hostObject } from './host';
+
+/** True when the host store serves this access. */
+export function usesHostStore(): boolean {
+  return hostObject('NativeStorage') !== undefined;
+}
+
+/** The web view's persistent store, or null where it cannot be reached. */
+export function webStore(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function webRead(key: string): string | null {
+  try {
+    const s = webStore();
+    return s ? s.getItem(key) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function webWrite(key: string, value: string): void {
+  try {
+    webStore()?.setItem(key, value);
+  } catch {
+    // full or unavailable: the value is lost
+  }
+}
+
+export function webRemove(key: string): void {
+  try {
+    webStore()?.removeItem(key);
+  } catch {
+    // ignored
+  }
+}
+
+/** Stored text, or the default when nothing is stored or the access fails. */
+export function read<D>(key: string, def: D): string | D {
+  if (usesHostStore()) {
+    const r = hostCall('NativeStorage', 'get', key);
+    if (!r.ok || r.value === null || r.value === undefined) return def;
+    return String(r.value);
+  }
+  const v = webRead(key);
+  return v === null ? def : v;
+}
+
+/** Stores the text; any failure loses the value silently. */
+export function write(key: string, value: string): void {
+  if (usesHostStore()) {
+    hostCall('NativeStorage', 'set', key, value);
+    return;
+  }
+  webWrite(key, value);
+}
+
+/** Removes a key from whichever store serves. */
+export function remove(key: string): void {
+  if (usesHostStore()) {
+    hostCall('NativeStorage', 'remove', key);
+    return;
+  }
+  webRemove(key);
+}
+
+export function getFlag(key: string, def?: unknown): boolean {
+  const fallback = def === undefined ? true : !!def;
+  const v = read(key, null);
+  return v === null ? fallback : v !== '0';
+}
+
+export function setFlag(key: string, on: unknown): void {
+  write(key, on ? '1' : '0');
+}
+
+export function load<D>(key: string, def?: D): string | D | undefined {
+  return read<D | undefined>(key, def);
+}
+
+export function store(key: string, value: unknown): void {
+  write(key, String(value));
+}

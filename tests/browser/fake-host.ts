@@ -1,0 +1,162 @@
+// A fake native host for browser tests, injected before the page scripts.
+//
+// Each of the seven bridge objects can be absent or present; each operation can be absent,
+// return a scripted value (or a sequence of values), or throw. Every call is logged.
+// NativeStorage is backed by a real key/value map kept in sessionStorage, so the host's
+// store outlives navigations inside one test, as the real host's does.
+//
+// The installer runs inside the page: it must not reference anything outside itself.
+
+export type OpSpec =
+  | { value?: unknown; values?: unknown[]; throws?: string }
+  /** Shorthand for { value }. */
+  | string
+  | number
+  | boolean
+  | null;
+
+export type ObjectSpec = Record<string, OpSpec>;
+
+export interface FakeHostConfig {
+  /** Objects present in the page, with their scripted operations. */
+  objects?: Partial<Record<HostObjectName, ObjectSpec>>;
+  /** NativeStorage as a real store: get/set/remove over this initial content (merged with `objects`). */
+  storage?: Record<string, string> | true;
+  /** Page globals set before the page scripts (e.g. ORV_DEVICE_PROFILE). */
+  globals?: Record<string, unknown>;
+}
+
+export type HostObjectName =
+  | 'Native'
+  | 'NativeStorage'
+  | 'NativeCar'
+  | 'NativeScreen'
+  | 'NativeUpdater'
+  | 'NativeVideo'
+  | 'NativeDeviceMedia';
+
+export interface HostCall {
+  obj: string;
+  op: string;
+  args: unknown[];
+}
+
+/** The control object the fake host leaves on the page as window.__fakeHost. */
+export interface FakeHostControl {
+  log: HostCall[];
+  calls(obj: string, op?: string): HostCall[];
+  set(obj: string, op: string, spec: OpSpec): void;
+  drop(obj: string, op?: string): void;
+  add(obj: string): void;
+  storage: Record<string, string>;
+}
+
+export function installFakeHost(config: FakeHostConfig): void {
+  const w = window as unknown as Record<string, unknown>;
+  const SKEY = '__fakeHostStore';
+  const LKEY = '__fakeHostLog';
+  const ss = (() => {
+    try {
+      return window.sessionStorage;
+    } catch {
+      return null;
+    }
+  })();
+  const readJson = <T>(key: string, def: T): T => {
+    try {
+      const v = ss?.getItem(key);
+      return v ? (JSON.parse(v) as T) : def;
+    } catch {
+      return def;
+    }
+  };
+  const persist = (key: string, value: unknown) => {
+    try {
+      ss?.setItem(key, JSON.stringify(value));
+    } catch {
+      // ignored
+    }
+  };
+
+  // The store survives navigations; the first page of a test seeds it.
+  const seeded = ss?.getItem(SKEY) !== null && ss?.getItem(SKEY) !== undefined;
+  const storage: Record<string, string> = seeded
+    ? readJson(SKEY, {})
+    : { ...(typeof config.storage === 'object' ? config.storage : {}) };
+  persist(SKEY, storage);
+  const log: HostCall[] = readJson(LKEY, []);
+  const objects: Record<string, Record<string, unknown>> = {};
+  const specs: Record<string, Record<string, unknown>> = {};
+
+  const makeOp = (obj: string, op: string, spec: unknown) => {
+    let i = 0;
+    return (...args: unknown[]) => {
+      log.push({ obj, op, args });
+      persist(LKEY, log);
+      const s =
+        spec !== null && typeof spec === 'object' ? (spec as Record<string, unknown>) : { value: spec };
+      if (typeof s.throws === 'string') throw new Error(s.throws);
+      if (Array.isArray(s.values)) {
+        const v = s.values[Math.min(i, s.values.length - 1)];
+        i++;
+        return v;
+      }
+      return s.value;
+    };
+  };
+
+  const ensure = (obj: string) => {
+    if (!objects[obj]) {
+      objects[obj] = {};
+      specs[obj] = {};
+      w[obj] = objects[obj];
+    }
+    return objects[obj];
+  };
+
+  if (config.storage) {
+    const o = ensure('NativeStorage');
+    o.get = (key: string) => {
+      log.push({ obj: 'NativeStorage', op: 'get', args: [key] });
+      persist(LKEY, log);
+      return Object.hasOwn(storage, key) ? storage[key] : null;
+    };
+    o.set = (key: string, value: string) => {
+      log.push({ obj: 'NativeStorage', op: 'set', args: [key, value] });
+      persist(LKEY, log);
+      storage[String(key)] = String(value);
+      persist(SKEY, storage);
+    };
+    o.remove = (key: string) => {
+      log.push({ obj: 'NativeStorage', op: 'remove', args: [key] });
+      persist(LKEY, log);
+      delete storage[String(key)];
+      persist(SKEY, storage);
+    };
+  }
+  for (const [obj, ops] of Object.entries(config.objects ?? {})) {
+    const o = ensure(obj);
+    for (const [op, spec] of Object.entries(ops ?? {})) o[op] = makeOp(obj, op, spec);
+  }
+  for (const [name, value] of Object.entries(config.globals ?? {})) w[name] = value;
+
+  const control = {
+    log,
+    calls: (obj: string, op?: string) =>
+      log.filter((c) => c.obj === obj && (op === undefined || c.op === op)),
+    set: (obj: string, op: string, spec: unknown) => {
+      ensure(obj)[op] = makeOp(obj, op, spec);
+    },
+    drop: (obj: string, op?: string) => {
+      if (op === undefined) {
+        delete w[obj];
+        delete objects[obj];
+      } else if (objects[obj]) delete objects[obj][op];
+    },
+    add: (obj: string) => {
+      ensure(obj);
+    },
+    storage,
+  };
+  Object.defineProperty(w, '__fakeHost', { value: control, configurable: true });
+}

@@ -1,0 +1,65 @@
+// Test fixtures: a fake host injected before the page scripts, and a watch for page errors.
+import { test as base, expect, type Page } from '@playwright/test';
+import { type FakeHostConfig, installFakeHost } from './fake-host';
+import { SITE } from './ports';
+
+export { expect, SITE };
+
+export interface OrvFixtures {
+  /** Fake host for the page; null for a plain browser without any host. */
+  host: FakeHostConfig | null;
+  /** Errors the test expects (page errors and console errors matching these are allowed). */
+  allowedErrors: RegExp[];
+  /** Uncaught errors and console errors seen so far. */
+  pageErrors: string[];
+}
+
+export const test = base.extend<OrvFixtures>({
+  host: [null, { option: true }],
+  allowedErrors: [[], { option: true }],
+  pageErrors: [
+    async ({ page, allowedErrors }, use) => {
+      const errors: string[] = [];
+      const keep = (text: string) => {
+        if (!allowedErrors.some((re) => re.test(text))) errors.push(text);
+      };
+      page.on('pageerror', (err) => keep(`pageerror: ${err.message}`));
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') keep(`console: ${msg.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'uncaught errors or console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, host }, use) => {
+    if (host) await page.addInitScript(installFakeHost, host);
+    await use(page);
+  },
+});
+
+/** Opens a page of the built site and waits until it has loaded. */
+export async function open(page: Page, path: string): Promise<void> {
+  await page.goto(`${SITE}/${path.replace(/^\//, '')}`);
+}
+
+/** Calls recorded by the fake host. */
+export async function hostCalls(page: Page, obj: string, op?: string): Promise<unknown[][]> {
+  return page.evaluate(
+    ([o, p]) => {
+      const h = (
+        window as unknown as { __fakeHost?: { calls(o: string, p?: string): { args: unknown[] }[] } }
+      ).__fakeHost;
+      return h ? h.calls(o as string, p as string | undefined).map((c) => c.args) : [];
+    },
+    [obj, op] as const,
+  );
+}
+
+/** The fake host's store content. */
+export async function hostStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __fakeHost?: { storage: Record<string, string> } }).__fakeHost?.storage ?? {},
+  );
+}

@@ -1,0 +1,27 @@
+// Builds the site with test settings and serves it, with the local stand-ins, for the browser tests.
+import { cpSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
+import { build, ROOT } from '../../build/build';
+import { startServer } from '../../build/serve';
+import { DEFAULT_SETTINGS } from '../../build/settings';
+import { PORTS, REMOTE_SITE, TEST_DIST } from './ports';
+
+export const TEST_SETTINGS = {
+  ...DEFAULT_SETTINGS,
+  webOrigin: REMOTE_SITE,
+  scoreUrl: `http://127.0.0.1:${PORTS.scores}`,
+  scoreKey: 'test-publishable-key',
+  weatherUrl: `http://127.0.0.1:${PORTS.weather}`,
+};
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const outDir = resolve(ROOT, TEST_DIST);
+  build({ outDir, settings: TEST_SETTINGS, quiet: true });
+  // test-only pages and workers beside the built site
+  cpSync(resolve(ROOT, 'tests/browser/site'), resolve(outDir, 'test'), { recursive: true });
+  const servers: Server[] = [await startServer(outDir, PORTS.site)];
+  return async () => {
+    await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
+  };
+}

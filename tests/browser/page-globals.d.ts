@@ -1,0 +1,9 @@
+import type { FakeHostControl } from './fake-host';
+import '../../shell/globals';
+import '../../shell/host';
+
+declare global {
+  interface Window {
+    __fakeHost: FakeHostControl;
+  }
+}

@@ -1,0 +1,15 @@
+// Ports of the test servers, from one base so parallel checkouts can run side by side.
+const BASE = Number(process.env.ORV_TEST_PORT_BASE || 47100);
+
+export const PORTS = {
+  site: BASE,
+  scores: BASE + 1,
+  weather: BASE + 2,
+};
+
+/** A name that is not a local host name but resolves to 127.0.0.1 in the test browser. */
+export const REMOTE_HOST = 'orvelia.test';
+
+export const SITE = `http://127.0.0.1:${PORTS.site}`;
+export const REMOTE_SITE = `http://${REMOTE_HOST}:${PORTS.site}`;
+export const TEST_DIST = process.env.ORV_TEST_DIST || '.test-dist';

@@ -1,0 +1,117 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, pageScripts, splitMarkup } from '../../build/build';
+import { PAGES } from '../../build/pages';
+import { resolveInRoot, startServer } from '../../build/serve';
+import { DEFAULT_SETTINGS, settingsFromEnv } from '../../build/settings';
+
+describe('page scripts', () => {
+  it('puts shared scripts in start-up order with the own scripts in the controller slot', () => {
+    const row = {
+      page: 'x',
+      app: 'x',
+      markup: '',
+      prepaint: true,
+      shared: ['viewport', 'info', 'engine', 'queue', 'effects'] as const,
+      own: ['rules', 'ctrl'],
+    };
+    expect(pageScripts({ ...row, shared: [...row.shared] })).toEqual([
+      'effects',
+      'queue',
+      'engine',
+      'rules',
+      'ctrl',
+      'info',
+      'viewport',
+    ]);
+  });
+
+  it('splits markup into head, body attributes and body', () => {
+    expect(splitMarkup('<head>\n<title>A</title>\n</head>\n<body class="k">\n<p>x</p>\n</body>')).toEqual({
+      head: '<title>A</title>',
+      bodyAttrs: 'class="k"',
+      body: '<p>x</p>',
+    });
+    expect(() => splitMarkup('<p>no body</p>')).toThrow();
+  });
+});
+
+describe('build settings', () => {
+  it('take the environment over the defaults and drop trailing slashes', () => {
+    const s = settingsFromEnv({ ORV_SCORE_URL: 'http://db.local/', ORV_SCORE_KEY: 'k' });
+    expect(s.scoreUrl).toBe('http://db.local');
+    expect(s.scoreKey).toBe('k');
+    expect(s.weatherUrl).toBe(DEFAULT_SETTINGS.weatherUrl);
+  });
+  it('commit no score key', () => {
+    expect(DEFAULT_SETTINGS.scoreKey).toBe('');
+  });
+});
+
+describe('built site', () => {
+  const out = mkdtempSync(join(tmpdir(), 'orv-build-'));
+  build({ outDir: out, quiet: true });
+  const read = (f: string) => readFileSync(join(out, f), 'utf8');
+
+  it('writes every listed page with hashed script and style references', () => {
+    for (const row of PAGES) {
+      const html = read(`${row.page}.html`);
+      expect(html).toMatch(/<script src="orv-engine\.js\?v=[0-9a-f]{8}"><\/script>/);
+      expect(html).toMatch(/<link rel="stylesheet" href="orv\.css\?v=[0-9a-f]{8}">/);
+      expect(html.includes('data-theme-mode')).toBe(row.prepaint);
+    }
+  });
+
+  it('writes the manifest, version record, robots file and sitemap', () => {
+    const manifest = JSON.parse(read('manifest.json'));
+    expect(manifest.display).toBe('fullscreen');
+    expect(manifest.icons.map((i: { purpose: string }) => i.purpose)).toEqual(['any', 'any', 'maskable']);
+    const version = JSON.parse(read('version.json'));
+    expect(version.version).toBe(JSON.parse(readFileSync('package.json', 'utf8')).version);
+    expect(Object.keys(version)).toEqual(['version', 'build', 'updated']);
+    expect(read('robots.txt')).toContain(`Sitemap: ${DEFAULT_SETTINGS.webOrigin}/sitemap.xml`);
+    expect(read('sitemap.xml')).toContain('<changefreq>yearly</changefreq>');
+  });
+});
+
+describe('static server', () => {
+  const root = '/srv/site';
+  it.each([
+    ['/index.html', '/srv/site/index.html'],
+    ['/', '/srv/site/index.html'],
+    ['/a/b.js?v=1', '/srv/site/a/b.js'],
+    ['/../etc/passwd', null],
+    ['/a/../b.js', '/srv/site/b.js'],
+    ['/%2e%2e/%2e%2e/etc/passwd', null],
+    ['/..%2fsecret', null],
+    ['/%00', null],
+    ['/%E0%A4%A', null],
+  ])('resolves %s', (url, want) => {
+    expect(resolveInRoot(root, url)).toBe(want);
+  });
+
+  let server: Server;
+  let base = '';
+  beforeAll(async () => {
+    const out = mkdtempSync(join(tmpdir(), 'orv-serve-'));
+    build({ outDir: out, quiet: true });
+    server = await startServer(out, 0);
+    const addr = server.address();
+    base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  });
+  afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
+
+  it('serves files with their content types and lists no directories', async () => {
+    const html = await fetch(`${base}/index.html`);
+    expect(html.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const js = await fetch(`${base}/orv-engine.js?v=x`);
+    expect(js.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect((await fetch(`${base}/assets/`)).status).toBe(404);
+    expect((await fetch(`${base}/assets`)).status).toBe(404);
+    expect((await fetch(`${base}/%2e%2e/package.json`)).status).toBe(404);
+    expect((await fetch(`${base}/index.html`, { method: 'POST' })).status).toBe(405);
+  });
+});
