@@ -1,4 +1,5 @@
 // Clock format and temperature unit. (Minimal for now.)
+import { announce } from './dom';
 import type { ClockParts } from './globals';
 import { getLang } from './lang';
 import { read, write } from './store';
@@ -12,7 +13,7 @@ export function getClock24(): boolean {
 
 export function setClock24(on: boolean): void {
   write('orv_clock24', on ? '1' : '0');
-  document.dispatchEvent(new CustomEvent('orv:clockchange', { detail: { clock24: !!on } }));
+  announce('clockchange', { clock24: !!on });
 }
 
 export function getWeatherUnit(): 'c' | 'f' {
@@ -22,7 +23,7 @@ export function getWeatherUnit(): 'c' | 'f' {
 export function setWeatherUnit(unit: string): void {
   const u = unit === 'f' ? 'f' : 'c';
   write('orv_weather_unit', u);
-  document.dispatchEvent(new CustomEvent('orv:weatherunitchange', { detail: { unit: u } }));
+  announce('weatherunitchange', { unit: u });
 }
 
 export function clockParts(date?: Date, withSeconds?: boolean, _lang?: string): ClockParts {

@@ -1,4 +1,5 @@
 // Language and texts. (Minimal for now: the full rules and the texts table come next.)
+import { announce, guard } from './dom';
 import { read, write } from './store';
 import { T } from './texts';
 
@@ -12,12 +13,10 @@ export function getLang(): Lang {
 export function setLang(lang: string): void {
   const l: Lang = lang === 'en' ? 'en' : 'es';
   write('orv_lang', l);
-  try {
+  guard(() => {
     document.documentElement.lang = l;
-    document.dispatchEvent(new CustomEvent('orv:langchange', { detail: l }));
-  } catch {
-    // no document
-  }
+  });
+  announce('langchange', l);
 }
 
 export function t(key: string): string {

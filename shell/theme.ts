@@ -1,4 +1,5 @@
 // Theme mode. (Minimal for now: snow and the seasonal dress come next.)
+import { announce } from './dom';
 import { read, write } from './store';
 
 export type ThemeMode = 'dark' | 'christmas';
@@ -14,7 +15,7 @@ export function applyTheme(): void {
     root.setAttribute('data-theme', 'dark');
     if (root.getAttribute('data-theme-mode') === mode) return;
     root.setAttribute('data-theme-mode', mode);
-    document.dispatchEvent(new CustomEvent('orv:themechange', { detail: mode }));
+    announce('themechange', mode);
   } catch {
     // no document
   }
