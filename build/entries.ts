@@ -28,7 +28,9 @@ export const SHARED_ORDER = [
 export type SharedScript = Exclude<(typeof SHARED_ORDER)[number], 'OWN'>;
 
 /** Scripts loaded by no page list row but requested at run time (by fixed name). */
-export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {};
+export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
+  weather: { file: 'orv-weather.js', src: 'shell/weather/index.ts' },
+};
 
 export const SCRIPTS: Record<string, ScriptEntry> = {
   engine: { file: 'orv-engine.js', src: 'shell/engine/index.ts' },
