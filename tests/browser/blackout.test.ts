@@ -274,6 +274,8 @@ test.describe('black-screen variant without a host', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
     await open(page, 'index.html');
+    // page time moves only when the test says so
+    await page.clock.pauseAt(Date.now() + 60_000);
   });
 
   test('confirming shows the web black screen, which guards its first 350 ms', async ({ page }) => {
