@@ -133,13 +133,16 @@ function markTouch(ev: Event): void {
   leave();
 }
 
+/** Counts stillness afresh from now and ticks at once. */
+function recountAndTick(): void {
+  touchNow();
+  safeTick();
+}
+
 function buildCar(): CarApi {
   return {
     config: readConfig,
-    configurationChanged: () => {
-      touchNow();
-      safeTick();
-    },
+    configurationChanged: recountAndTick,
     isActive: () => state.dimmed || state.standby,
     wake: () => {
       touchNow();
@@ -160,12 +163,9 @@ export function runCarBlock(): void {
     document.addEventListener(type, (ev) => guard(() => markTouch(ev)), { capture: true, passive: false });
   }
   guard(restoreCarBrightness);
-  document.addEventListener('visibilitychange', () => {
-    touchNow();
-    safeTick();
-  });
+  document.addEventListener('visibilitychange', recountAndTick);
   window.addEventListener('storage', (ev) => {
-    if (typeof ev.key === 'string' && ev.key.includes(CAR_KEY_PART)) window.ORV_CAR?.configurationChanged();
+    if (typeof ev.key === 'string' && ev.key.includes(CAR_KEY_PART)) recountAndTick();
   });
   setInterval(safeTick, CHECK_MS);
   window.ORV_CAR = buildCar();
