@@ -27,7 +27,29 @@ export const PAGES: PageRow[] = [
     markup: 'shell/pages/index.html',
     prepaint: true,
     manifest: true,
-    shared: ['engine'],
+    shared: ['effects', 'engine', 'launcher', 'viewport'],
+    own: ['carousel'],
+  },
+  {
+    page: 'juegos',
+    app: 'games',
+    markup: 'shell/pages/juegos.html',
+    prepaint: true,
+    shared: ['effects', 'engine', 'launcher', 'viewport'],
+  },
+  {
+    page: 'herramientas',
+    app: 'tools',
+    markup: 'shell/pages/herramientas.html',
+    prepaint: true,
+    shared: ['effects', 'engine', 'launcher', 'viewport'],
+  },
+  {
+    page: 'ver',
+    app: 'view',
+    markup: 'shell/pages/ver.html',
+    prepaint: true,
+    shared: ['effects', 'engine', 'launcher', 'viewport'],
   },
 ];
 
