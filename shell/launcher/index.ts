@@ -3,7 +3,7 @@
 // and the click block after a mouse drag.
 import { guard, onReady } from '../dom';
 import { orv } from '../globals';
-import { pageKey, screenId } from '../paths';
+import { isFilePage, pageKey, screenId } from '../paths';
 import { SETTINGS } from '../settings';
 import { clickBlocked, dragMove, dragPress, dragRelease, newDragState } from './drag';
 import {
@@ -102,18 +102,19 @@ function fillVersionLine(): void {
   const o = orv();
   if (!line || !o) return;
   const app = guard(() => String(o.getAppVersion() || ''), '') ?? '';
-  guard(() =>
-    o.getWebVersion((web) => {
-      const parts = versionParts(String(web || ''), app);
-      if (parts.length === 0) return;
-      const maker = document.createElement('a');
-      maker.href = SETTINGS.makerUrl;
-      maker.target = '_blank';
-      maker.rel = 'noopener noreferrer';
-      maker.textContent = SETTINGS.makerName;
-      line.replaceChildren(document.createTextNode(parts.join(' · ') + ' · '), maker);
-    }),
-  );
+  const fill = (web: unknown) => {
+    const parts = versionParts(String(web || ''), app);
+    if (parts.length === 0) return;
+    const maker = document.createElement('a');
+    maker.href = SETTINGS.makerUrl;
+    maker.target = '_blank';
+    maker.rel = 'noopener noreferrer';
+    maker.textContent = SETTINGS.makerName;
+    line.replaceChildren(document.createTextNode(parts.join(' · ') + ' · '), maker);
+  };
+  // a local copy cannot fetch beside itself: the web version is unknown there
+  if (isFilePage()) guard(() => fill(''));
+  else guard(() => o.getWebVersion(fill));
 }
 
 function installDragBlock(): void {
