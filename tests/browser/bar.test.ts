@@ -73,6 +73,12 @@ test.describe('bar sections', () => {
     expect(got.center).toEqual(['orv-nav-clock', 'orv-weather']);
     expect(got).toMatchObject({ media: true, bulbs: 16, weather: 1 });
     expect(got.clock).toMatch(/^Fecha y hora: .+ \d{1,2}:\d{2}$/);
+    const labels = () => page.$$eval('.orv-nav-links .l', (els) => els.map((e) => e.textContent));
+    expect(await labels()).toEqual(['Juegos', 'Herramientas', 'Cortos', 'Películas', 'Mapa', 'Ver']);
+    await page.evaluate(() => window.ORV!.setLang('en'));
+    expect(await labels()).toEqual(['Games', 'Tools', 'Shorts', 'Movies', 'Map', 'View']);
+    await expect(page.locator('.orv-weather')).toHaveText('Weather');
+    expect(await page.locator('.orv-nav-clock').getAttribute('aria-label')).toMatch(/^Date and time: /);
   });
 
   test('a second run of the engine adds no second bar', async ({ page }) => {
