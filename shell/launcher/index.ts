@@ -141,6 +141,7 @@ function installDragBlock(): void {
     ev.preventDefault();
   });
   window.addEventListener('mouseup', () => dragRelease(drag, Date.now()));
+  grid.addEventListener('dragstart', (ev) => ev.preventDefault());
 }
 
 function watchRepaints(): void {
