@@ -114,6 +114,28 @@ test.describe('bar sections', () => {
   }
 });
 
+test.describe('space kept for the bar', () => {
+  for (const [theme, width, height, pad] of [
+    ['dark', 1280, 800, 76],
+    ['christmas', 1280, 800, 116],
+    ['christmas', 600, 900, 124],
+    ['christmas', 900, 420, 104],
+  ] as const) {
+    test(`${theme} at ${width}x${height} keeps ${pad}px and the home screen does not scroll`, async ({
+      page,
+    }) => {
+      await page.addInitScript((mode) => localStorage.setItem('orv_theme', mode), theme);
+      await page.setViewportSize({ width, height });
+      await open(page, 'index.html');
+      const got = await page.evaluate(() => ({
+        pad: getComputedStyle(document.body).paddingBottom,
+        fits: document.documentElement.scrollHeight <= window.innerHeight,
+      }));
+      expect(got).toEqual({ pad: `${pad}px`, fits: true });
+    });
+  }
+});
+
 test.describe('wordmark gestures', () => {
   test.beforeEach(async ({ page }) => {
     await stillClock(page);
