@@ -145,7 +145,6 @@ function installDragBlock(): void {
 }
 
 function watchRepaints(): void {
-  window.ORV_PAINT_WATERMARKS = scheduleRepaint;
   for (const name of ['resize', 'orientationchange', 'load', 'pageshow'])
     window.addEventListener(name, scheduleRepaint);
   document.addEventListener('visibilitychange', () => {
