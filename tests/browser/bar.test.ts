@@ -210,6 +210,25 @@ test.describe('wordmark gestures', () => {
   });
 });
 
+test.describe('watermark hook', () => {
+  test('is called after the bar is inserted and again 160 ms later; a throwing hook is ignored', async ({
+    page,
+  }) => {
+    await stillClock(page);
+    const hook = `<script>window.hookCalls = 0; window.ORV_PAINT_WATERMARKS = () => {
+      window.hookCalls++; if (document.querySelector('.orv-nav')) throw new Error('hook'); };</script>`;
+    await stubScreen(page, 'trivia', 'trivia', hook);
+    await open(page, 'trivia.html');
+    const calls = () => page.evaluate(() => (window as unknown as { hookCalls: number }).hookCalls);
+    expect(await calls()).toBe(1);
+    await page.clock.runFor(159);
+    expect(await calls()).toBe(1);
+    await page.clock.runFor(1);
+    expect(await calls()).toBe(2);
+    expect(await page.locator('.orv-nav-clock').count()).toBe(1);
+  });
+});
+
 test.describe('idle fade and the screensaver watch', () => {
   test.beforeEach(async ({ page }) => {
     await stillClock(page);
