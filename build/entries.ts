@@ -34,6 +34,7 @@ export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
 
 export const SCRIPTS: Record<string, ScriptEntry> = {
   engine: { file: 'orv-engine.js', src: 'shell/engine/index.ts' },
+  info: { file: 'orv-info.js', src: 'shell/info/index.ts' },
 };
 
 export interface StyleEntry {
