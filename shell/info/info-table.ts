@@ -493,7 +493,7 @@ export const INFO: Record<string, HelpEntry> = {
     es: {
       d: 'El ahorcado: adivina palabras letra a letra en diez niveles de cinco palabras, con la categoría como pista.',
       h: [
-        'Toca letras en el teclado de la pantalla o escríbelas con el teclado físico; cada letra que falla dibuja una parte.',
+        'Toca letras en el teclado de la pantalla o escríbelas con el teclado físico; cada fallo dibuja más de la figura.',
         'Los intentos bajan de 6 a 4 según el nivel. La pista destapa una letra a cambio de un intento, una vez por palabra.',
         'Una palabra perdida acaba la partida; guarda cuántas palabras de 50 has resuelto.',
       ],
@@ -501,7 +501,7 @@ export const INFO: Record<string, HelpEntry> = {
     en: {
       d: 'Hangman: guess words letter by letter over ten levels of five words, with the category as a clue.',
       h: [
-        'Tap letters on the on-screen keyboard or type them; each wrong letter draws another part.',
+        'Tap letters on the on-screen keyboard or type them; each miss draws more of the figure.',
         'Attempts fall from 6 to 4 as the levels go up. The hint reveals one letter for one attempt, once per word.',
         'One lost word ends the run; save how many of the 50 words you solved.',
       ],
@@ -700,7 +700,7 @@ export const INFO: Record<string, HelpEntry> = {
       d: 'Nivel de burbuja: el sensor de movimiento de la tablet mide su inclinación en grados.',
       h: [
         'Apoya la tablet sobre la superficie que quieres medir.',
-        'La burbuja se desplaza hacia el lado más alto y la lectura muestra la inclinación en grados.',
+        'La burbuja se mueve según hacia dónde se inclina y la lectura muestra la inclinación en grados.',
         'Por debajo de 1° el dial cambia de color y marca «Nivelado». Si aparece «Activar sensor», tócalo y da permiso.',
       ],
     },
@@ -708,7 +708,7 @@ export const INFO: Record<string, HelpEntry> = {
       d: "A spirit level: the tablet's motion sensor measures its tilt in degrees.",
       h: [
         'Lay the tablet on the surface you want to check.',
-        'The bubble moves towards the higher side and the readout shows the tilt in degrees.',
+        'The bubble moves with the way it leans and the readout shows the tilt in degrees.',
         'Below 1° the dial changes colour and reads "Level". If "Enable sensor" appears, tap it and allow access.',
       ],
     },
