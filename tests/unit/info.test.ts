@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PAGES } from '../../build/pages';
 import { INFO } from '../../shell/info/info-table';
 import { helpLang, helpRecord, helpScreenId, pickTitle, titleFromTab } from '../../shell/info/rules';
 
@@ -121,5 +122,23 @@ describe('help rules', () => {
     [{}, 'Ayuda'],
   ])('title sources %j give %j', (src, want) => {
     expect(pickTitle(src, 'Ayuda')).toBe(want);
+  });
+});
+
+describe('help on the page list', () => {
+  const NO_HELP_PAGES = ['download', 'legal'];
+  const NO_ROW_SCREENS = ['map', 'recipes'];
+
+  it('every page but the download and legal screens loads the help script', () => {
+    for (const row of PAGES) {
+      expect(row.shared.includes('info'), row.page).toBe(!NO_HELP_PAGES.includes(row.page));
+    }
+  });
+
+  it('every screen with the help script has a help row, or is one of the screens left without', () => {
+    for (const row of PAGES.filter((r) => r.shared.includes('info'))) {
+      const id = helpScreenId(row.app);
+      if (!NO_ROW_SCREENS.includes(id)) expect(Object.hasOwn(INFO, id), `${row.page} (${id})`).toBe(true);
+    }
   });
 });
