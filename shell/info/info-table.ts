@@ -277,7 +277,7 @@ export const INFO: Record<string, HelpEntry> = {
     es: {
       d: 'Sopa de letras de Cuba: ocho palabras escondidas en una cuadrícula de 12 × 12, sacadas de dieciséis sobre la isla.',
       h: [
-        'Arrastra el dedo en línea recta de la primera letra de una palabra a la última, en cualquiera de las ocho direcciones.',
+        'Arrastra el dedo en línea recta de un extremo de una palabra al otro, en cualquiera de las ocho direcciones.',
         'Cada palabra encontrada queda marcada en la cuadrícula y tachada en la lista.',
         'El reloj cuenta los segundos: al encontrar todas, sumas 1000 menos los segundos usados.',
       ],
@@ -285,7 +285,7 @@ export const INFO: Record<string, HelpEntry> = {
     en: {
       d: 'Cuba word search: eight words hidden in a 12 × 12 grid, drawn from sixteen about the island.',
       h: [
-        'Drag in a straight line from the first letter of a word to its last, in any of the eight directions.',
+        'Drag in a straight line from one end of a word to the other, in any of the eight directions.',
         'Each word you find stays marked on the grid and struck out in the list.',
         'The clock counts the seconds: finding them all scores 1000 minus the seconds used.',
       ],
