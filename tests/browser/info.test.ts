@@ -34,6 +34,31 @@ test.describe('where the button joins', () => {
     await expect(button(page)).toHaveAttribute('aria-label', 'Información');
   });
 
+  test('the built bar: its right group takes the button last, and the wordmark names the home screen', async ({
+    page,
+  }) => {
+    await open(page, 'index.html');
+    await expect(page.locator('.orv-nav-utils > .orv-info-btn:last-child')).toHaveCount(1);
+    await button(page).click();
+    await expect(page.locator('#orvInfoTitle')).toHaveText('ORVELIA');
+    await expect(page.locator('#orvInfoAppId')).toHaveText('ORV-INDEX');
+    await expect(page.locator('#orvInfoSteps > li')).toHaveCount(3);
+  });
+
+  test('the settings screen: the button sits in the bar kept for the screensaver and opens the home help', async ({
+    page,
+  }) => {
+    // the bar asks for the weather script beside the page, which this test page has not
+    await page.route('**/test/info/bar/orv-weather.js*', (r) =>
+      r.fulfill({ contentType: 'text/javascript', body: '' }),
+    );
+    await open(page, 'test/info/bar/settings.html');
+    await expect(page.locator('.orv-nav.orv-nav-saver-only .orv-nav-utils > .orv-info-btn')).toHaveCount(1);
+    await openHelp(page);
+    await expect(page.locator('#orvInfoAppId')).toHaveText('ORV-SETTINGS');
+    await expect(page.locator('#orvInfoTitle')).toHaveText('Ajustes');
+  });
+
   test('without a bar: the header meta area, else the header with the edge class, else nowhere', async ({
     page,
   }) => {
