@@ -1,6 +1,7 @@
 // The help button of every screen and its modal dialog.
 import { guard, onReady } from '../dom';
 import { orv } from '../globals';
+import { isFilePage } from '../paths';
 import { buildDialog, copyVersionLine, defaultVersionLine, type InfoDialog, paintDialog } from './dialog';
 import { type HelpLang, helpLang, helpRecord, helpScreenId, PRODUCT, pickTitle } from './rules';
 import { INFO_TEXTS } from './texts';
@@ -56,7 +57,8 @@ function paintVersion(d: InfoDialog): void {
   }
   const line = defaultVersionLine(d, PRODUCT);
   const api = orv();
-  if (!api || typeof api.getWebVersion !== 'function') return;
+  // a local copy cannot fetch beside itself: its web version stays unknown
+  if (!api || typeof api.getWebVersion !== 'function' || isFilePage()) return;
   guard(() =>
     api.getWebVersion((version) => {
       const v = String(version ?? '').trim();

@@ -1,7 +1,9 @@
 // The help button and its dialog, on small stand-in pages of /test/info/.
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, open, test } from './fixtures';
 import { TEST_SETTINGS } from './global-setup';
+import { TEST_DIST } from './ports';
 
 /** Answers version.json with the given record and counts the requests. */
 async function serveVersion(page: Page, body: string): Promise<{ count: () => number }> {
@@ -169,6 +171,25 @@ test.describe('dialog content', () => {
     await expect(page.locator('[id="appMaker"]')).toHaveCount(1);
     await page.waitForTimeout(200);
     expect(v.count()).toBe(0);
+  });
+
+  test('the home screen: the dialog shows the version line the launcher filled', async ({ page }) => {
+    const v = await serveVersion(page, '{"version":"4.5.6"}');
+    await open(page, 'index.html');
+    await expect(page.locator('#appMeta')).toContainText('Web v4.5.6');
+    const asked = v.count();
+    await button(page).click();
+    await expect(page.locator('#orvInfoMeta')).toHaveText(`Web v4.5.6 · ${TEST_SETTINGS.makerName}`);
+    await page.waitForTimeout(200);
+    expect(v.count()).toBe(asked);
+  });
+
+  test('a local copy shows the product line and asks nothing', async ({ page }) => {
+    await page.goto('file://' + resolve(TEST_DIST, 'juegos.html'));
+    await button(page).click();
+    await expect(page.locator('#orvInfoMeta')).toHaveText(`ORVELIA · ${TEST_SETTINGS.makerName}`);
+    await expect(page.locator('#orvInfoAppId')).toHaveText('ORV-JUEGOS');
+    await page.waitForTimeout(200);
   });
 
   test('every opening asks for the web version once', async ({ page }) => {
