@@ -38,6 +38,7 @@ export const SCRIPTS: Record<string, ScriptEntry> = {
   viewport: { file: 'orv-viewport.js', src: 'shell/viewport/index.ts' },
   launcher: { file: 'orv-launcher.js', src: 'shell/launcher/index.ts' },
   carousel: { file: 'orv-carousel.js', src: 'shell/launcher/carousel.ts' },
+  info: { file: 'orv-info.js', src: 'shell/info/index.ts' },
 };
 
 export interface StyleEntry {

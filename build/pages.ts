@@ -29,26 +29,26 @@ export const PAGES: PageRow[] = [
     app: 'home',
     markup: 'shell/pages/index.html',
     manifest: true,
-    shared: ['effects', 'engine', 'launcher', 'viewport'],
+    shared: ['effects', 'engine', 'launcher', 'info', 'viewport'],
     own: ['carousel'],
   },
   {
     page: 'juegos',
     app: 'games',
     markup: 'shell/pages/juegos.html',
-    shared: ['effects', 'engine', 'launcher', 'viewport'],
+    shared: ['effects', 'engine', 'launcher', 'info', 'viewport'],
   },
   {
     page: 'herramientas',
     app: 'tools',
     markup: 'shell/pages/herramientas.html',
-    shared: ['effects', 'engine', 'launcher', 'viewport'],
+    shared: ['effects', 'engine', 'launcher', 'info', 'viewport'],
   },
   {
     page: 'ver',
     app: 'view',
     markup: 'shell/pages/ver.html',
-    shared: ['effects', 'engine', 'launcher', 'viewport'],
+    shared: ['effects', 'engine', 'launcher', 'info', 'viewport'],
   },
 ];
 

@@ -3,8 +3,8 @@
 // and the click block after a mouse drag.
 import { guard, onReady } from '../dom';
 import { orv } from '../globals';
+import { makerLink } from '../maker';
 import { isFilePage, pageKey, screenId } from '../paths';
-import { SETTINGS } from '../settings';
 import { clickBlocked, dragMove, dragPress, dragRelease, newDragState } from './drag';
 import {
   BASE_NAME_PX,
@@ -105,12 +105,7 @@ function fillVersionLine(): void {
   const fill = (web: unknown) => {
     const parts = versionParts(String(web || ''), app);
     if (parts.length === 0) return;
-    const maker = document.createElement('a');
-    maker.href = SETTINGS.makerUrl;
-    maker.target = '_blank';
-    maker.rel = 'noopener noreferrer';
-    maker.textContent = SETTINGS.makerName;
-    line.replaceChildren(document.createTextNode(parts.join(' · ') + ' · '), maker);
+    line.replaceChildren(document.createTextNode(parts.join(' · ') + ' · '), makerLink());
   };
   // a local copy cannot fetch beside itself: the web version is unknown there
   if (isFilePage()) guard(() => fill(''));
