@@ -1,9 +1,6 @@
 // Weather icons: small vector drawings on a 32 × 32 grid.
+import { type Shape, svgIcon } from '../svg';
 import { type IconKind, iconKind } from './logic';
-
-const SVG_NS = 'http://www.w3.org/2000/svg';
-
-type Shape = [tag: string, attrs: Record<string, string | number>, className?: string];
 
 const CLOUD: Shape = [
   'path',
@@ -51,19 +48,9 @@ const DRAWINGS: Record<IconKind, (day: boolean) => Shape[]> = {
   cloud: () => [CLOUD],
 };
 
+
 /** The icon of a code by day or night (`day` 0 is night); no code gives the unknown icon. */
 export function weatherIcon(code: unknown, day: unknown): SVGSVGElement {
   const kind = iconKind(code, day);
-  const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', '0 0 32 32');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('focusable', 'false');
-  svg.setAttribute('class', `weather-icon weather-icon-${kind}`);
-  for (const [tag, attrs, className] of DRAWINGS[kind](day !== 0)) {
-    const shape = document.createElementNS(SVG_NS, tag);
-    for (const [name, value] of Object.entries(attrs)) shape.setAttribute(name, String(value));
-    if (className) shape.setAttribute('class', className);
-    svg.appendChild(shape);
-  }
-  return svg;
+  return svgIcon(`weather-icon weather-icon-${kind}`, DRAWINGS[kind](day !== 0));
 }

@@ -1,0 +1,38 @@
+// The bar's device group with its popovers, and the clock dialog.
+import { guard } from '../dom';
+import { closeClock, isClockOpen, openClockDialog } from './clock-dialog';
+import { type BarLink, bar } from './glue';
+import { closePopovers as closeBoth, createPopovers, paintMute, type Popovers } from './popovers';
+
+export type { BarLink };
+
+let popovers: Popovers | null = null;
+
+const repaintScreenOff = (): void => {};
+
+/** Closes the volume/brightness popover and the language popover. */
+export function closeDevicePopovers(): void {
+  if (popovers) closeBoth(popovers);
+}
+
+/** Opens the clock dialog (the bar clock calls this). */
+export function openClock(): void {
+  openClockDialog(closeDevicePopovers);
+}
+
+/** Builds the device group in the bar's right group, the backdrop and the popovers; once per page. */
+export function installDevicePopovers(nav: HTMLElement, link: BarLink = {}): void {
+  if (popovers) return;
+  Object.assign(bar, link);
+  const p = createPopovers({ closeClock, repaintScreenOff });
+  popovers = p;
+  const slot = nav.querySelector('.orv-nav-utils') ?? nav;
+  slot.appendChild(p.group);
+  document.body.append(p.backdrop, p.pop, p.langPop);
+  paintMute(p, repaintScreenOff);
+  document.addEventListener('keydown', (ev) => {
+    if (ev.key !== 'Escape') return;
+    guard(closeDevicePopovers);
+    if (isClockOpen()) guard(closeClock);
+  });
+}

@@ -1,0 +1,18 @@
+// The brightness popover's screen-off row: the host's display-off request, or the black-screen confirmation.
+import { hostCall, hostHas } from '../host';
+
+const displayOffSupported = (): boolean => hostHas('NativeScreen', 'requestDisplayOff');
+
+/** Text key of the row. */
+export function screenOffLabel(): string {
+  return displayOffSupported() ? 'screenOff' : 'blackScreen';
+}
+
+export function screenOffPressed(closePop: () => void, closeBoth: () => void): void {
+  if (displayOffSupported()) {
+    closePop();
+    hostCall('NativeScreen', 'requestDisplayOff');
+    return;
+  }
+  closeBoth();
+}
