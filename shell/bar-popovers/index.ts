@@ -2,7 +2,7 @@
 import { guard } from '../dom';
 import { closeClock, isClockOpen, openClockDialog } from './clock-dialog';
 import { type BarLink, bar } from './glue';
-import { closePopovers as closeBoth, createPopovers, paintMute, type Popovers } from './popovers';
+import { closePopovers as closeBoth, createPopovers, type Popovers, paintMute } from './popovers';
 
 export type { BarLink };
 

@@ -26,7 +26,10 @@ export function hostBrightnessPercent(fraction: number | null): number | null {
 }
 
 /** Slider value and lower bound of the brightness popover. */
-export function brightnessSlider(hostPercent: number | null, preview: number): { value: number; min: number } {
+export function brightnessSlider(
+  hostPercent: number | null,
+  preview: number,
+): { value: number; min: number } {
   if (hostPercent !== null) return { value: hostPercent, min: BRIGHTNESS_MIN };
   return { value: Math.round(preview * 100), min: PREVIEW_MIN };
 }

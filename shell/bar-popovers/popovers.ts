@@ -208,7 +208,8 @@ export function openPop(p: Popovers, mode: 'vol' | 'bright', closeClock: () => v
 }
 
 export function closePop(p: Popovers): void {
-  if (p.pop.contains(document.activeElement) && p.mode !== 'none') guard(() => p.buttons[p.mode as 'vol'].focus());
+  if (p.pop.contains(document.activeElement) && p.mode !== 'none')
+    guard(() => p.buttons[p.mode as 'vol'].focus());
   p.pop.classList.remove('show');
   p.mode = 'none';
   p.buttons.vol.classList.remove('open');

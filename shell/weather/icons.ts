@@ -48,7 +48,6 @@ const DRAWINGS: Record<IconKind, (day: boolean) => Shape[]> = {
   cloud: () => [CLOUD],
 };
 
-
 /** The icon of a code by day or night (`day` 0 is night); no code gives the unknown icon. */
 export function weatherIcon(code: unknown, day: unknown): SVGSVGElement {
   const kind = iconKind(code, day);

@@ -36,7 +36,6 @@ const button = (page: Page) => page.locator('.orv-weather');
 const dialog = (page: Page) => page.locator('dialog.orv-weather-dialog');
 const storedCache = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('orv.weather') ?? 'null'));
-const weatherName = (page: Page) => page.evaluate(() => window.ORV!.t('weatherName'));
 
 /** Lets pending promises and the network settle without moving the page clock far. */
 async function settle(page: Page, ms = 300): Promise<void> {
@@ -53,8 +52,7 @@ test.describe('with a granted position', () => {
     await expect(button(page).locator('.weather-icon-rain')).toHaveCount(1);
     await expect(button(page).locator('.weather-nav-label b')).toHaveText('20°C');
     await expect(button(page)).toBeEnabled();
-    const name = await weatherName(page);
-    await expect(button(page)).toHaveAttribute('aria-label', `${name} · Chubascos 20°C`);
+    await expect(button(page)).toHaveAttribute('aria-label', 'Clima · Chubascos 20°C');
     await expect(button(page)).toHaveAttribute('aria-expanded', 'false');
     expect(requests.map((q) => [...q])).toEqual([
       [
@@ -183,7 +181,7 @@ test.describe('night reading', () => {
   test('a clear night shows the moon', async ({ page }) => {
     await start(page, 'en');
     await expect(button(page).locator('.weather-icon-moon')).toHaveCount(1);
-    await expect(button(page)).toHaveAttribute('aria-label', /· Clear -3°C$/);
+    await expect(button(page)).toHaveAttribute('aria-label', 'Weather · Clear -3°C');
   });
 });
 
@@ -244,7 +242,7 @@ test.describe('neutral fallbacks', () => {
         if (c.geo === 'timeout') await page.clock.runFor(15_000);
         await settle(page);
         await expect(button(page).locator('.weather-icon-unknown')).toHaveCount(1);
-        await expect(button(page).locator('.weather-nav-label')).toHaveText(await weatherName(page));
+        await expect(button(page).locator('.weather-nav-label')).toHaveText('Clima');
         await expect(button(page)).toBeEnabled();
         expect(await storedCache(page)).toBeNull();
         await button(page).click();
