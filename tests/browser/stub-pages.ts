@@ -1,0 +1,28 @@
+// Stand-in pages for screens not built yet: a bare page that loads the shell engine,
+// or a blank one where a test only checks that navigation reached it.
+import type { Page } from '@playwright/test';
+
+/** Serves `<name>.html` (any case) as a bare screen with the given screen id and the shell engine. */
+export async function stubScreen(page: Page, name: string, app: string, body = ''): Promise<void> {
+  await page.route(new RegExp(`/${name}\\.html(\\?.*)?$`, 'i'), (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><title>ORVELIA</title>
+<link rel="stylesheet" href="/orv.css"></head><body data-app="${app}">${body}
+<script src="/orv-engine.js"></script></body></html>`,
+    }),
+  );
+}
+
+/** Serves the named pages as blank pages, so a test can follow a link to a screen not built yet. */
+export async function blankPages(page: Page, names: string[]): Promise<void> {
+  await page.route(new RegExp(`/(${names.join('|')})\\.html([?#].*)?$`, 'i'), (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>stub</title>' }),
+  );
+}
+
+/** Stops the page's installed fake clock where it stands, so only runFor moves it on. */
+export async function freezeClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+}
