@@ -1,4 +1,5 @@
 // What the popovers reach outside themselves: the engine, the sound service and the bar, all guarded.
+import { navWake, showNavToast } from '../bar';
 import { guard } from '../dom';
 import { orv } from '../globals';
 
@@ -32,18 +33,10 @@ export function text(key: string): string {
   return typeof v === 'string' ? v : key;
 }
 
-/** The bar's services the popovers use; each may be missing. */
-export interface BarLink {
-  wake?(): void;
-  toast?(text: string): void;
-}
-
-export const bar: BarLink = {};
-
 export function wakeBar(): void {
-  guard(() => bar.wake?.());
+  guard(navWake);
 }
 
 export function toast(message: string): void {
-  guard(() => bar.toast?.(message));
+  guard(() => showNavToast(message));
 }

@@ -1,10 +1,8 @@
 // The bar's device group with its popovers, and the clock dialog.
+import { setOpenClock } from '../bar';
 import { guard } from '../dom';
 import { closeClock, isClockOpen, openClockDialog } from './clock-dialog';
-import { type BarLink, bar } from './glue';
 import { closePopovers as closeBoth, createPopovers, type Popovers, paintMute } from './popovers';
-
-export type { BarLink };
 
 let popovers: Popovers | null = null;
 
@@ -21,13 +19,13 @@ export function openClock(): void {
 }
 
 /** Builds the device group in the bar's right group, the backdrop and the popovers; once per page. */
-export function installDevicePopovers(nav: HTMLElement, link: BarLink = {}): void {
+export function installDevicePopovers(nav: HTMLElement): void {
   if (popovers) return;
-  Object.assign(bar, link);
-  const p = createPopovers({ closeClock, repaintScreenOff });
+  const group = nav.querySelector<HTMLElement>('.orv-nav-media');
+  const p = createPopovers({ closeClock, repaintScreenOff }, group);
   popovers = p;
-  const slot = nav.querySelector('.orv-nav-utils') ?? nav;
-  slot.appendChild(p.group);
+  if (!group) (nav.querySelector('.orv-nav-utils') ?? nav).appendChild(p.group);
+  setOpenClock(openClock);
   document.body.append(p.backdrop, p.pop, p.langPop);
   paintMute(p, repaintScreenOff);
   document.addEventListener('keydown', (ev) => {

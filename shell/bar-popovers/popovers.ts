@@ -40,8 +40,8 @@ export interface Popovers {
   preview: number;
 }
 
-function build(): Popovers {
-  const group = el('div', 'orv-nav-media');
+function build(slot: HTMLElement | null): Popovers {
+  const group = slot ?? el('div', 'orv-nav-media');
   group.setAttribute('role', 'group');
   const makeButton = (kind: AvKind) => {
     const b = el('button', 'orv-av');
@@ -325,8 +325,9 @@ export interface PopoverWiring {
   repaintScreenOff(): void;
 }
 
-export function createPopovers(w: PopoverWiring): Popovers {
-  const p = build();
+/** Builds the popovers, their buttons going into the device group `slot` (made here when missing). */
+export function createPopovers(w: PopoverWiring, slot: HTMLElement | null): Popovers {
+  const p = build(slot);
   const closeBoth = () => {
     closePop(p);
     closeLang(p);

@@ -30,7 +30,9 @@ test.describe('device group', () => {
     await expect(group).toHaveAttribute('aria-label', 'Sonido y brillo');
     const names = await group
       .locator('.orv-av')
-      .evaluateAll((bs) => bs.map((b) => [b.getAttribute('data-av'), b.getAttribute('aria-label'), b.getAttribute('title')]));
+      .evaluateAll((bs) =>
+        bs.map((b) => [b.getAttribute('data-av'), b.getAttribute('aria-label'), b.getAttribute('title')]),
+      );
     expect(names).toEqual([
       ['vol', 'Volumen', 'Volumen'],
       ['bright', 'Brillo', 'Brillo'],

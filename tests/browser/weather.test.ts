@@ -3,7 +3,7 @@ import { expect, open, test } from './fixtures';
 import { PORTS } from './ports';
 import { DAYS, forecastAnswer, SLOW_MS, SPOTS, type Spot } from './weather-stand-in';
 
-const PAGE = 'test/weather.html';
+const PAGE = 'index.html';
 const NOW = Date.parse('2027-03-05T22:00:00Z');
 const MIN = 60_000;
 
