@@ -183,6 +183,54 @@ for (const c of HOST_CASES) {
   });
 }
 
+test.describe('volume', () => {
+  test('follows the sound engine in a plain browser, with mute and its toast', async ({ page }) => {
+    await start(page);
+    await page.evaluate(() =>
+      (window as unknown as { ORV_SFX: { setVolume(v: number): number } }).ORV_SFX.setVolume(0.3),
+    );
+    await avButton(page, 'vol').click();
+    await expect(slider(page)).toHaveAttribute('min', '0');
+    await expect(slider(page)).toHaveValue('30');
+    await expect(mediaPop(page).locator('.orv-av-pop-val')).toHaveText('30%');
+    await page.keyboard.press('ArrowLeft');
+    await expect(mediaPop(page).locator('.orv-av-pop-val')).toHaveText('29%');
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { ORV_SFX: { getVolume(): number } }).ORV_SFX.getVolume(),
+      ),
+    ).toBeCloseTo(0.29);
+
+    const mute = mediaPop(page).locator('.orv-av-pop-mute:not(.orv-av-pop-blackout)');
+    await expect(mute).toHaveText('Silenciar');
+    await mute.click();
+    await expect(page.locator('.orv-nav-toast')).toHaveText('Sonido silenciado');
+    await expect(mute).toHaveText('Activar sonido');
+    await expect(mute).toHaveClass(/on/);
+    await expect(avButton(page, 'vol')).toHaveClass(/muted/);
+    await mute.click();
+    await expect(page.locator('.orv-nav-toast')).toHaveText('Sonido activado');
+    await expect(avButton(page, 'vol')).not.toHaveClass(/muted/);
+  });
+
+  test.describe('on a tablet', () => {
+    test.use({
+      host: { objects: { NativeCar: { volume: 42, setVolume: null, toggleMute: null, isMuted: false } } },
+    });
+    test('shows the device volume and, after a move, the volume the device reports back', async ({
+      page,
+    }) => {
+      await start(page);
+      await avButton(page, 'vol').click();
+      await expect(slider(page)).toHaveValue('42');
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => hostCalls(page, 'NativeCar', 'setVolume')).toEqual([[43]]);
+      await expect(mediaPop(page).locator('.orv-av-pop-val')).toHaveText('42%');
+      await expect(slider(page)).toHaveValue('42');
+    });
+  });
+});
+
 test.describe('screen off', () => {
   test('without the host it opens the black-screen confirmation', async ({ page }) => {
     await start(page);

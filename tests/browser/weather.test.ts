@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SHELL_DIALOG_OPEN } from '../../shell/dialogs';
 import { expect, open, test } from './fixtures';
 import { PORTS } from './ports';
 import { DAYS, forecastAnswer, SLOW_MS, SPOTS, type Spot } from './weather-stand-in';
@@ -168,10 +169,10 @@ test.describe('with a granted position', () => {
       /weather-icon-snow/,
       /weather-icon-partly/,
     ]);
-    expect(await page.evaluate(() => !!document.querySelector('.orv-clock-ovl:not([hidden])'))).toBe(true);
+    expect(await page.evaluate((sel) => !!document.querySelector(sel), SHELL_DIALOG_OPEN)).toBe(true);
     await page.keyboard.press('Escape');
     await expect(d).toBeHidden();
-    expect(await page.evaluate(() => !!document.querySelector('.orv-clock-ovl:not([hidden])'))).toBe(false);
+    expect(await page.evaluate((sel) => !!document.querySelector(sel), SHELL_DIALOG_OPEN)).toBe(false);
     await expect(button(page)).toBeFocused();
   });
 });
