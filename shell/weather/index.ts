@@ -12,6 +12,8 @@ import {
   POLL_MS,
   type Position,
   parseCache,
+  refreshAction,
+  refreshDue,
   type Unit,
   type WeatherCache,
 } from './logic';
@@ -89,9 +91,10 @@ async function updateWeather(s: WeatherState, locate: boolean): Promise<void> {
 
 async function refresh(s: WeatherState): Promise<void> {
   paint(s);
-  if (isHidden() || !isOnline() || s.busy || !needsRefresh(s.cache, Date.now())) return;
-  if (await locationGranted()) await updateWeather(s, true);
-  else if (s.cache) await updateWeather(s, false);
+  if (!refreshDue({ hidden: isHidden(), online: isOnline(), busy: s.busy, cache: s.cache, now: Date.now() }))
+    return;
+  const action = refreshAction(await locationGranted(), !!s.cache);
+  if (action !== 'none') await updateWeather(s, action === 'locate');
 }
 
 function wireDialog(s: WeatherState, d: WeatherDialog): void {

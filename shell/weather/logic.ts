@@ -100,6 +100,25 @@ export function needsRefresh(cache: WeatherCache | null, now: number): boolean {
   return !cache || now - cache.at >= REFRESH_MS;
 }
 
+export interface RefreshInputs {
+  hidden: boolean;
+  online: boolean;
+  busy: boolean;
+  cache: WeatherCache | null;
+  now: number;
+}
+
+/** Whether the periodic check looks any further (then it asks for the permission state). */
+export function refreshDue(i: RefreshInputs): boolean {
+  return !i.hidden && i.online && !i.busy && needsRefresh(i.cache, i.now);
+}
+
+/** What a due check does: a fresh fix when permitted, else the cached position, else nothing. */
+export function refreshAction(granted: boolean, hasCache: boolean): 'locate' | 'cached' | 'none' {
+  if (granted) return 'locate';
+  return hasCache ? 'cached' : 'none';
+}
+
 const isCode = (code: unknown): code is number => typeof code === 'number' && Number.isFinite(code);
 
 export function condition(code: unknown, lang: Lang): string {

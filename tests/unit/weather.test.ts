@@ -13,6 +13,8 @@ import {
   isFresh,
   needsRefresh,
   parseCache,
+  refreshAction,
+  refreshDue,
   sourceLine,
 } from '../../shell/weather/logic';
 
@@ -190,5 +192,29 @@ describe('painted lines', () => {
       temp: '',
       accessibleName: 'Clima',
     });
+  });
+});
+
+describe('periodic check', () => {
+  const cache = { pos: [1, 2] as [number, number], at: 0, data: answer() };
+  const base = { hidden: false, online: true, busy: false, cache, now: 900_000 };
+  it.each([
+    ['a visible online page with an old cache', base, true],
+    ['a hidden page', { ...base, hidden: true }, false],
+    ['an offline device', { ...base, online: false }, false],
+    ['a running update', { ...base, busy: true }, false],
+    ['a cache under fifteen minutes', { ...base, now: 899_999 }, false],
+    ['no cache', { ...base, cache: null }, true],
+  ])('%s: due %s', (_name, inputs, due) => {
+    expect(refreshDue(inputs)).toBe(due);
+  });
+
+  it.each([
+    [true, true, 'locate'],
+    [true, false, 'locate'],
+    [false, true, 'cached'],
+    [false, false, 'none'],
+  ] as const)('granted %s, cache %s: %s', (granted, hasCache, action) => {
+    expect(refreshAction(granted, hasCache)).toBe(action);
   });
 });
