@@ -1,26 +1,30 @@
 // What the popovers reach outside themselves: the engine, the sound service and the bar, all guarded.
 import { navWake, showNavToast } from '../bar';
 import { guard } from '../dom';
-import { orv } from '../globals';
+import { callService, orv } from '../globals';
 
-interface SoundService {
-  tap?(): void;
-  tick?(): void;
-  getVolume?(): number;
-  setVolume?(v: number): number;
-  isMuted?(): boolean;
-  setMuted?(on: boolean): void;
-}
-
-export function sfx(): SoundService | undefined {
-  return guard(() => {
-    const s = (window as unknown as { ORV_SFX?: SoundService }).ORV_SFX;
-    return s && typeof s === 'object' ? s : undefined;
-  });
-}
+const asNumber = (v: unknown): number => (typeof v === 'number' ? v : Number.NaN);
 
 export function playSound(name: 'tap' | 'tick'): void {
-  guard(() => sfx()?.[name]?.());
+  callService('ORV_SFX', name);
+}
+
+export function sfxMuted(): boolean {
+  return callService('ORV_SFX', 'isMuted') === true;
+}
+
+export function setSfxMuted(on: boolean): void {
+  callService('ORV_SFX', 'setMuted', on);
+}
+
+/** The sound engine's volume, 0 to 1; NaN without it. */
+export function sfxVolume(): number {
+  return asNumber(callService('ORV_SFX', 'getVolume'));
+}
+
+/** Sets the volume (0 to 1) and answers the volume in force; NaN without the sound engine. */
+export function setSfxVolume(v: number): number {
+  return asNumber(callService('ORV_SFX', 'setVolume', v));
 }
 
 export function lang(): 'es' | 'en' {

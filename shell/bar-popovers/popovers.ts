@@ -2,7 +2,17 @@
 import { el, guard } from '../dom';
 import { orv } from '../globals';
 import { hostBool, hostCall, hostHas, hostNumber } from '../host';
-import { lang, playSound, sfx, text, toast, wakeBar } from './glue';
+import {
+  lang,
+  playSound,
+  setSfxMuted,
+  setSfxVolume,
+  sfxMuted,
+  sfxVolume,
+  text,
+  toast,
+  wakeBar,
+} from './glue';
 import { deviceIcon } from './icons';
 import {
   brightnessSlider,
@@ -143,10 +153,6 @@ function armPopAuto(p: Popovers): void {
   }, POP_AUTO_MS);
 }
 
-function engineMuted(): boolean {
-  return guard(() => sfx()?.isMuted?.() === true, false) ?? false;
-}
-
 function hostValue(op: 'volume' | 'brightness'): number | null {
   if (!hostHas('NativeCar', op)) return null;
   const v = hostNumber('NativeCar', op, -1);
@@ -154,12 +160,11 @@ function hostValue(op: 'volume' | 'brightness'): number | null {
 }
 
 function paintVolume(p: Popovers): void {
-  const engineVolume = guard(() => Number(sfx()?.getVolume?.()), Number.NaN) ?? Number.NaN;
-  const value = volumePercent(hostValue('volume'), engineVolume);
+  const value = volumePercent(hostValue('volume'), sfxVolume());
   p.slider.min = '0';
   p.slider.value = String(value);
   p.popValue.textContent = `${value}%`;
-  const muted = hostBool('NativeCar', 'isMuted', engineMuted());
+  const muted = hostBool('NativeCar', 'isMuted', sfxMuted());
   p.mute.hidden = false;
   p.mute.classList.toggle('on', muted);
   p.mute.textContent = text(muted ? 'unmute' : 'mute');
@@ -254,7 +259,7 @@ export function closeLang(p: Popovers): void {
 
 function applyVol(p: Popovers, v: number): void {
   const wanted = clampVolume(v);
-  const inForce = guard(() => Number(sfx()?.setVolume?.(wanted / 100)), Number.NaN) ?? Number.NaN;
+  const inForce = setSfxVolume(wanted / 100);
   const shown = Number.isFinite(inForce) ? Math.round(inForce * 100) : wanted;
   p.popValue.textContent = `${shown}%`;
   p.slider.value = String(shown);
@@ -295,9 +300,8 @@ function onSlide(p: Popovers): void {
 function onMute(p: Popovers): void {
   wakeBar();
   armPopAuto(p);
-  const s = sfx();
-  guard(() => s?.setMuted?.(!engineMuted()));
-  const muted = engineMuted();
+  setSfxMuted(!sfxMuted());
+  const muted = sfxMuted();
   if (!muted) playSound('tap');
   toast(text(muted ? 'mutedOn' : 'mutedOff'));
   paintPop(p);
@@ -316,7 +320,7 @@ export function updateMediaLabels(p: Popovers, repaintScreenOff: () => void): vo
 }
 
 export function paintMute(p: Popovers, repaintScreenOff: () => void): void {
-  p.buttons.vol.classList.toggle('muted', engineMuted());
+  p.buttons.vol.classList.toggle('muted', sfxMuted());
   updateMediaLabels(p, repaintScreenOff);
 }
 

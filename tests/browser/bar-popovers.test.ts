@@ -186,20 +186,14 @@ for (const c of HOST_CASES) {
 test.describe('volume', () => {
   test('follows the sound engine in a plain browser, with mute and its toast', async ({ page }) => {
     await start(page);
-    await page.evaluate(() =>
-      (window as unknown as { ORV_SFX: { setVolume(v: number): number } }).ORV_SFX.setVolume(0.3),
-    );
+    await page.evaluate(() => window.ORV_SFX!.setVolume(0.3));
     await avButton(page, 'vol').click();
     await expect(slider(page)).toHaveAttribute('min', '0');
     await expect(slider(page)).toHaveValue('30');
     await expect(mediaPop(page).locator('.orv-av-pop-val')).toHaveText('30%');
     await page.keyboard.press('ArrowLeft');
     await expect(mediaPop(page).locator('.orv-av-pop-val')).toHaveText('29%');
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as { ORV_SFX: { getVolume(): number } }).ORV_SFX.getVolume(),
-      ),
-    ).toBeCloseTo(0.29);
+    expect(await page.evaluate(() => window.ORV_SFX!.getVolume())).toBeCloseTo(0.29);
 
     const mute = mediaPop(page).locator('.orv-av-pop-mute:not(.orv-av-pop-blackout)');
     await expect(mute).toHaveText('Silenciar');
