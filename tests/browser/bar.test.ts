@@ -189,7 +189,10 @@ test.describe('wordmark gestures', () => {
 
 test.describe('idle fade and the screensaver watch', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
+    // frozen before the first script runs, so a slow page load costs no fake time
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1);
   });
 
   test('fades 6000 ms after load and wakes on input anywhere', async ({ page }) => {

@@ -23,6 +23,14 @@ export async function blankPages(page: Page, names: string[]): Promise<void> {
 
 /** Stops the page's installed fake clock where it stands, so only runFor moves it on. */
 export async function freezeClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // the clock keeps flowing while we ask, so aim a little ahead and ask again if it got there first
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20);
+      return;
+    } catch (err) {
+      if (attempt >= 4) throw err;
+    }
+  }
 }
