@@ -100,7 +100,11 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
 
   const report: PageReport[] = [];
   for (const row of PAGES) {
-    const { head, bodyAttrs, body } = splitMarkup(readFileSync(join(ROOT, row.markup), 'utf8'));
+    const markup = readFileSync(join(ROOT, row.markup), 'utf8').replaceAll(
+      '%WEB_ORIGIN%',
+      escAttr(settings.webOrigin),
+    );
+    const { head, bodyAttrs, body } = splitMarkup(markup);
     const withPrepaint = pagePrepaint(row);
     const scripts = pageScripts(row).map((name) => {
       const entry = SCRIPTS[name];

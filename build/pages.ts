@@ -29,7 +29,26 @@ export const PAGES: PageRow[] = [
     app: 'home',
     markup: 'shell/pages/index.html',
     manifest: true,
-    shared: ['engine'],
+    shared: ['effects', 'engine', 'launcher', 'viewport'],
+    own: ['carousel'],
+  },
+  {
+    page: 'juegos',
+    app: 'games',
+    markup: 'shell/pages/juegos.html',
+    shared: ['effects', 'engine', 'launcher', 'viewport'],
+  },
+  {
+    page: 'herramientas',
+    app: 'tools',
+    markup: 'shell/pages/herramientas.html',
+    shared: ['effects', 'engine', 'launcher', 'viewport'],
+  },
+  {
+    page: 'ver',
+    app: 'view',
+    markup: 'shell/pages/ver.html',
+    shared: ['effects', 'engine', 'launcher', 'viewport'],
   },
 ];
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, open, test } from './fixtures';
-import { blankPages, freezeClock, stubScreen } from './stub-pages';
+import { blankPages, stillClock, stubScreen } from './stub-pages';
 
 async function navState(page: Page) {
   return page.evaluate(() => {
@@ -110,14 +110,13 @@ test.describe('bar sections', () => {
 
 test.describe('wordmark gestures', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
+    await stillClock(page);
     await blankPages(page, ['settings']);
   });
 
   test('a 1200 ms hold opens settings, not a moment sooner', async ({ page }) => {
     await stubScreen(page, 'trivia', 'trivia');
     await open(page, 'trivia.html');
-    await freezeClock(page);
     const brand = page.locator('.orv-nav-brand');
     await brand.hover();
     await page.mouse.down();
@@ -129,7 +128,6 @@ test.describe('wordmark gestures', () => {
   test('a short press off the home page goes home', async ({ page }) => {
     await stubScreen(page, 'trivia', 'trivia');
     await open(page, 'trivia.html');
-    await freezeClock(page);
     await page.locator('.orv-nav-brand').hover();
     await page.mouse.down();
     await page.clock.runFor(600);
@@ -139,7 +137,6 @@ test.describe('wordmark gestures', () => {
   test('a moving finger or a mouse leaving cancels the hold', async ({ page }) => {
     await stubScreen(page, 'trivia', 'trivia');
     await open(page, 'trivia.html');
-    await freezeClock(page);
     await page.evaluate(() => {
       const b = document.querySelector('.orv-nav-brand')!;
       b.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
@@ -155,7 +152,6 @@ test.describe('wordmark gestures', () => {
 
   test('five quick taps on the home page open settings; a slow fifth does not', async ({ page }) => {
     await open(page, 'index.html');
-    await freezeClock(page);
     const brand = page.locator('.orv-nav-brand');
     for (let i = 0; i < 4; i++) {
       await brand.click();
@@ -173,7 +169,6 @@ test.describe('wordmark gestures', () => {
 
   test('while the screensaver shows, a tap on the home page loads home', async ({ page }) => {
     await open(page, 'index.html');
-    await freezeClock(page);
     await page.evaluate(() => {
       const s = document.createElement('div');
       s.id = 'orv-saver';
@@ -189,15 +184,11 @@ test.describe('wordmark gestures', () => {
 
 test.describe('idle fade and the screensaver watch', () => {
   test.beforeEach(async ({ page }) => {
-    // frozen before the first script runs, so a slow page load costs no fake time
-    const start = Date.now();
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(start + 1);
+    await stillClock(page);
   });
 
   test('fades 6000 ms after load and wakes on input anywhere', async ({ page }) => {
     await open(page, 'index.html');
-    await freezeClock(page);
     const nav = page.locator('.orv-nav');
     await page.clock.runFor(5900);
     await expect(nav).not.toHaveClass(/orv-nav-idle/);
@@ -218,7 +209,6 @@ test.describe('idle fade and the screensaver watch', () => {
 
   test('follows a screensaver element added after load', async ({ page }) => {
     await open(page, 'index.html');
-    await freezeClock(page);
     const nav = page.locator('.orv-nav');
     await page.clock.runFor(7000);
     await page.evaluate(() => {
@@ -239,7 +229,6 @@ test.describe('idle fade and the screensaver watch', () => {
   test('in saver-only mode the bar shows only while the screensaver does', async ({ page }) => {
     await stubScreen(page, 'settings', 'settings', '<div id="orv-saver"></div>');
     await open(page, 'settings.html');
-    await freezeClock(page);
     const nav = page.locator('.orv-nav');
     await expect(nav).toBeHidden();
     await page.evaluate(() => document.getElementById('orv-saver')!.classList.add('show'));

@@ -21,16 +21,10 @@ export async function blankPages(page: Page, names: string[]): Promise<void> {
   );
 }
 
-/** Stops the page's installed fake clock where it stands, so only runFor moves it on. */
-export async function freezeClock(page: Page): Promise<void> {
-  // the clock keeps flowing while we ask, so aim a little ahead and ask again if it got there first
-  for (let attempt = 0; ; attempt++) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 20);
-      return;
-    } catch (err) {
-      if (attempt >= 4) throw err;
-    }
-  }
+const CLOCK_START = new Date('2027-01-05T10:00:00Z').getTime();
+
+/** Installs the fake clock standing still before the page opens: only runFor moves it on. */
+export async function stillClock(page: Page): Promise<void> {
+  await page.clock.install({ time: CLOCK_START });
+  await page.clock.pauseAt(CLOCK_START + 1000);
 }
