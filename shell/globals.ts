@@ -100,7 +100,7 @@ declare global {
     __carHold?: boolean;
     __orvNameEntryHold?: boolean;
     orvPresenceMonitoring?: boolean;
-    orvConfirmDisplayOff?: (token: string) => boolean;
+    orvConfirmDisplayOff?: (token: unknown) => boolean;
     ORV_PAINT_WATERMARKS?: () => void;
   }
 }
