@@ -1,12 +1,13 @@
 // The bar's device group with its popovers, and the clock dialog.
 import { setOpenClock } from '../bar';
+import { paintBlackoutDialog } from '../display-off';
 import { guard } from '../dom';
 import { closeClock, isClockOpen, openClockDialog } from './clock-dialog';
 import { closePopovers as closeBoth, createPopovers, type Popovers, paintMute } from './popovers';
 
 let popovers: Popovers | null = null;
 
-const repaintScreenOff = (): void => {};
+const repaintScreenOff = (): void => guard(paintBlackoutDialog);
 
 /** Closes the volume/brightness popover and the language popover. */
 export function closeDevicePopovers(): void {

@@ -1,7 +1,7 @@
 // The brightness popover's screen-off row: the host's display-off request, or the black-screen confirmation.
-import { hostCall, hostHas } from '../host';
-
-const displayOffSupported = (): boolean => hostHas('NativeScreen', 'requestDisplayOff');
+import { displayOffSupported, openBlackoutDialog } from '../display-off';
+import { guard } from '../dom';
+import { hostCall } from '../host';
 
 /** Text key of the row. */
 export function screenOffLabel(): string {
@@ -15,4 +15,5 @@ export function screenOffPressed(closePop: () => void, closeBoth: () => void): v
     return;
   }
   closeBoth();
+  guard(openBlackoutDialog);
 }

@@ -233,12 +233,23 @@ test.describe('screen off', () => {
     await expect(row).toHaveText('Pantalla negra');
     await row.click();
     await expect(mediaPop(page)).not.toHaveClass(/show/);
+    await expect(backdrop(page)).toBeHidden();
     await expect(page.locator('.orv-info-ovl')).toBeVisible();
     expect(await shellDialogOpen(page)).toBe(true);
+    await page.locator('#orvBlackoutCancel').click();
+    await expect(page.locator('.orv-info-ovl')).toBeHidden();
+    await expect(avButton(page, 'bright')).toBeFocused();
+    expect(await shellDialogOpen(page)).toBe(false);
   });
 
   test.describe('with the host', () => {
-    test.use({ host: { objects: { NativeScreen: { requestDisplayOff: null } } } });
+    test.use({
+      host: {
+        objects: {
+          NativeScreen: { requestDisplayOff: null, finishDisplayOff: null, presenceAvailableNow: true },
+        },
+      },
+    });
     test('asks the host to turn the display off', async ({ page }) => {
       await start(page);
       await avButton(page, 'bright').click();
@@ -248,6 +259,15 @@ test.describe('screen off', () => {
       await row.click();
       await expect(mediaPop(page)).not.toHaveClass(/show/);
       expect(await hostCalls(page, 'NativeScreen', 'requestDisplayOff')).toEqual([[]]);
+    });
+
+    test('a confirmation the host asks for closes open popovers', async ({ page }) => {
+      await start(page);
+      await avButton(page, 'lang').click();
+      await page.evaluate(() => window.orvConfirmDisplayOff!('tok-1'));
+      await expect(langPop(page)).not.toHaveClass(/show/);
+      await expect(backdrop(page)).toBeHidden();
+      await expect(page.locator('.orv-info-ovl')).toBeVisible();
     });
   });
 });
