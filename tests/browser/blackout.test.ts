@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, open, SITE, test } from './fixtures';
 import { addPlayingVideo } from './stand-ins';
+import { stillClock } from './stub-pages';
 
 /** Replaces the neighbours of the blackout with recorders; each call lands in window.__svc. */
 async function recordNeighbours(page: Page): Promise<void> {
@@ -272,7 +273,7 @@ test.describe('display-off handshake', () => {
 
 test.describe('black-screen variant without a host', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
+    await stillClock(page);
     await open(page, 'index.html');
   });
 
