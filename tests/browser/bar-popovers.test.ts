@@ -18,7 +18,9 @@ async function keyPress(page: Page, kind: 'vol' | 'bright' | 'lang'): Promise<vo
 }
 
 async function start(page: Page): Promise<void> {
-  await page.clock.install({ time: Date.parse('2027-03-05T09:15:00Z') });
+  const time = Date.parse('2027-03-05T09:15:00Z');
+  await page.clock.install({ time });
+  await page.clock.pauseAt(time + 1000);
   await open(page, 'index.html');
   await expect(avButton(page, 'vol')).toBeVisible();
 }

@@ -29,6 +29,7 @@ async function seedCache(page: Page, ageMs: number, temperature = 10, spot: Spot
 
 async function start(page: Page, lang: 'es' | 'en' = 'es', time = NOW): Promise<void> {
   await page.clock.install({ time });
+  await page.clock.pauseAt(time + 1000);
   if (lang === 'en') await page.addInitScript(() => localStorage.setItem('orv_lang', 'en'));
   await open(page, PAGE);
 }
