@@ -46,3 +46,6 @@ export function t(key: string): string {
   const text = Object.hasOwn(row, key) ? row[key] : '';
   return text ? text : String(key);
 }
+
+// Screens relabel through the shared helper (it reaches the texts through ORV).
+export { relabel } from './i18n';
