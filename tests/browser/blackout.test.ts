@@ -241,6 +241,15 @@ test.describe('display-off handshake', () => {
     expect(await dialogState(page)).toMatchObject({ open: false, focus: 'orv-av' });
   });
 
+  test('an open dialog follows the language at once', async ({ page }) => {
+    await page.evaluate(() => window.orvConfirmDisplayOff!('lang'));
+    await expect(page.locator('#orvBlackoutConfirmTitle')).toHaveText('¿Apagar pantalla?');
+    await page.evaluate(() => window.ORV!.setLang('en'));
+    await expect(page.locator('#orvBlackoutConfirmTitle')).toHaveText('Turn the screen off?');
+    await expect(page.locator('#orvBlackoutConfirm')).toHaveText('Turn screen off');
+    expect(await dialogState(page)).toMatchObject({ open: true, variant: 'display-off' });
+  });
+
   test('confirming answers true, starts no black screen and leaves focus alone', async ({ page }) => {
     await page.evaluate(() => window.orvConfirmDisplayOff!('tok'));
     await page.click('#orvBlackoutConfirm');
@@ -275,6 +284,8 @@ test.describe('black-screen variant without a host', () => {
   test.beforeEach(async ({ page }) => {
     await stillClock(page);
     await open(page, 'index.html');
+    // page time moves only when the test says so
+    await page.clock.pauseAt(Date.now() + 60_000);
   });
 
   test('confirming shows the web black screen, which guards its first 350 ms', async ({ page }) => {
