@@ -102,7 +102,7 @@ function buildLinks(section: SectionId | null): HTMLElement {
     a.dataset.nav = link.section;
     a.dataset.num = link.num;
     a.dataset.key = link.key;
-    a.append(el('span', 'n', link.num), el('span', 'l', link.key));
+    a.append(el('span', 'n', link.num), el('span', 'l'));
     if (link.section === section) markActive(a);
     row.appendChild(a);
   }

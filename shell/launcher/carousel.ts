@@ -25,6 +25,11 @@ function startCarousel(): void {
   };
 
   const showPicture = (item: FeaturedItem) => {
+    const current = frames[showing];
+    if (current.getAttribute('src') === item.image) {
+      current.style.objectPosition = item.position ?? '';
+      return;
+    }
     const next = frames.length > 1 ? 1 - showing : 0;
     const frame = frames[next];
     frame.style.objectPosition = item.position ?? '';

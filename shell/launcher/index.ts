@@ -141,10 +141,10 @@ function installDragBlock(): void {
     ev.preventDefault();
   });
   window.addEventListener('mouseup', () => dragRelease(drag, Date.now()));
+  grid.addEventListener('dragstart', (ev) => ev.preventDefault());
 }
 
 function watchRepaints(): void {
-  window.ORV_PAINT_WATERMARKS = scheduleRepaint;
   for (const name of ['resize', 'orientationchange', 'load', 'pageshow'])
     window.addEventListener(name, scheduleRepaint);
   document.addEventListener('visibilitychange', () => {

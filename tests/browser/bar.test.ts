@@ -73,6 +73,12 @@ test.describe('bar sections', () => {
     expect(got.center).toEqual(['orv-nav-clock', 'orv-weather']);
     expect(got).toMatchObject({ media: true, bulbs: 16, weather: 1 });
     expect(got.clock).toMatch(/^Fecha y hora: .+ \d{1,2}:\d{2}$/);
+    const labels = () => page.$$eval('.orv-nav-links .l', (els) => els.map((e) => e.textContent));
+    expect(await labels()).toEqual(['Juegos', 'Herramientas', 'Cortos', 'Películas', 'Mapa', 'Ver']);
+    await page.evaluate(() => window.ORV!.setLang('en'));
+    expect(await labels()).toEqual(['Games', 'Tools', 'Shorts', 'Movies', 'Map', 'View']);
+    await expect(page.locator('.orv-weather')).toHaveText('Weather');
+    expect(await page.locator('.orv-nav-clock').getAttribute('aria-label')).toMatch(/^Date and time: /);
   });
 
   test('a second run of the engine adds no second bar', async ({ page }) => {
@@ -104,6 +110,28 @@ test.describe('bar sections', () => {
         h: document.querySelector<HTMLElement>('.orv-nav')!.offsetHeight,
       }));
       expect(got).toEqual({ v: `${want}px`, h: want });
+    });
+  }
+});
+
+test.describe('space kept for the bar', () => {
+  for (const [theme, width, height, pad] of [
+    ['dark', 1280, 800, 76],
+    ['christmas', 1280, 800, 116],
+    ['christmas', 600, 900, 124],
+    ['christmas', 900, 420, 104],
+  ] as const) {
+    test(`${theme} at ${width}x${height} keeps ${pad}px and the home screen does not scroll`, async ({
+      page,
+    }) => {
+      await page.addInitScript((mode) => localStorage.setItem('orv_theme', mode), theme);
+      await page.setViewportSize({ width, height });
+      await open(page, 'index.html');
+      const got = await page.evaluate(() => ({
+        pad: getComputedStyle(document.body).paddingBottom,
+        fits: document.documentElement.scrollHeight <= window.innerHeight,
+      }));
+      expect(got).toEqual({ pad: `${pad}px`, fits: true });
     });
   }
 });
@@ -179,6 +207,25 @@ test.describe('wordmark gestures', () => {
     const navigated = page.waitForEvent('framenavigated');
     await page.locator('.orv-nav-brand').click();
     expect((await navigated).url()).toMatch(/index\.html$/);
+  });
+});
+
+test.describe('watermark hook', () => {
+  test('is called after the bar is inserted and again 160 ms later; a throwing hook is ignored', async ({
+    page,
+  }) => {
+    await stillClock(page);
+    const hook = `<script>window.hookCalls = 0; window.ORV_PAINT_WATERMARKS = () => {
+      window.hookCalls++; if (document.querySelector('.orv-nav')) throw new Error('hook'); };</script>`;
+    await stubScreen(page, 'trivia', 'trivia', hook);
+    await open(page, 'trivia.html');
+    const calls = () => page.evaluate(() => (window as unknown as { hookCalls: number }).hookCalls);
+    expect(await calls()).toBe(1);
+    await page.clock.runFor(159);
+    expect(await calls()).toBe(1);
+    await page.clock.runFor(1);
+    expect(await calls()).toBe(2);
+    expect(await page.locator('.orv-nav-clock').count()).toBe(1);
   });
 });
 

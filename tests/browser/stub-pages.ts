@@ -2,14 +2,21 @@
 // or a blank one where a test only checks that navigation reached it.
 import type { Page } from '@playwright/test';
 
-/** Serves `<name>.html` (any case) as a bare screen with the given screen id and the shell engine. */
-export async function stubScreen(page: Page, name: string, app: string, body = ''): Promise<void> {
+/** Serves `<name>.html` (any case) as a bare screen with the given screen id and scripts. */
+export async function stubScreen(
+  page: Page,
+  name: string,
+  app: string,
+  body = '',
+  scripts = ['orv-engine.js'],
+): Promise<void> {
+  const tags = scripts.map((src) => `<script src="/${src}"></script>`).join('');
   await page.route(new RegExp(`/${name}\\.html(\\?.*)?$`, 'i'), (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><title>ORVELIA</title>
 <link rel="stylesheet" href="/orv.css"></head><body data-app="${app}">${body}
-<script src="/orv-engine.js"></script></body></html>`,
+${tags}</body></html>`,
     }),
   );
 }
