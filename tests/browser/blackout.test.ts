@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, open, SITE, test } from './fixtures';
 import { addPlayingVideo } from './stand-ins';
-import { stillClock } from './stub-pages';
 
 /** Replaces the neighbours of the blackout with recorders; each call lands in window.__svc. */
 async function recordNeighbours(page: Page): Promise<void> {
@@ -282,7 +281,7 @@ test.describe('display-off handshake', () => {
 
 test.describe('black-screen variant without a host', () => {
   test.beforeEach(async ({ page }) => {
-    await stillClock(page);
+    await page.clock.install();
     await open(page, 'index.html');
     // page time moves only when the test says so
     await page.clock.pauseAt(Date.now() + 60_000);
