@@ -354,8 +354,11 @@ export function createPopovers(w: PopoverWiring, slot: HTMLElement | null): Popo
     pop.addEventListener('keydown', () => armPopAuto(p));
   }
   p.slider.addEventListener('input', () => guard(() => onSlide(p)));
+  // the committed value ticks once more, unless the step that committed it just ticked
   p.slider.addEventListener('change', () => {
-    p.lastTick = Date.now();
+    const now = Date.now();
+    if (p.lastTick === now) return;
+    p.lastTick = now;
     playSound('tick');
   });
   p.mute.addEventListener('click', () => guard(() => onMute(p)));

@@ -197,6 +197,21 @@ test.describe('volume', () => {
     await expect(mediaPop(page).locator('.orv-av-pop-val')).toHaveText('29%');
     expect(await page.evaluate(() => window.ORV_SFX!.getVolume())).toBeCloseTo(0.29);
 
+    const sounds = await page.evaluateHandle(() => {
+      const count = { tap: 0, tick: 0 };
+      const sfx = window.ORV_SFX!;
+      sfx.tap = () => void count.tap++;
+      sfx.tick = () => void count.tick++;
+      return count;
+    });
+    await page.clock.runFor(120);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    expect(await sounds.jsonValue()).toEqual({ tap: 0, tick: 1 }); // one tick per 120 ms
+    await page.clock.runFor(120);
+    await page.keyboard.press('ArrowRight');
+    expect(await sounds.jsonValue()).toEqual({ tap: 0, tick: 2 });
+    await expect(mediaPop(page).locator('.orv-av-pop-val')).toHaveText('33%');
+
     const mute = mediaPop(page).locator('.orv-av-pop-mute:not(.orv-av-pop-blackout)');
     await expect(mute).toHaveText('Silenciar');
     await mute.click();
@@ -204,8 +219,10 @@ test.describe('volume', () => {
     await expect(mute).toHaveText('Activar sonido');
     await expect(mute).toHaveClass(/on/);
     await expect(avButton(page, 'vol')).toHaveClass(/muted/);
+    expect((await sounds.jsonValue()).tap).toBe(0); // muting plays nothing
     await mute.click();
     await expect(page.locator('.orv-nav-toast')).toHaveText('Sonido activado');
+    expect((await sounds.jsonValue()).tap).toBe(1);
     await expect(avButton(page, 'vol')).not.toHaveClass(/muted/);
   });
 
