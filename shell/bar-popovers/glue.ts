@@ -1,7 +1,7 @@
 // What the popovers reach outside themselves: the engine, the sound service and the bar, all guarded.
 import { navWake, showNavToast } from '../bar';
 import { guard } from '../dom';
-import { callService, orv } from '../globals';
+import { callService, orvLang, orvText } from '../globals';
 
 const asNumber = (v: unknown): number => (typeof v === 'number' ? v : Number.NaN);
 
@@ -27,15 +27,7 @@ export function setSfxVolume(v: number): number {
   return asNumber(callService('ORV_SFX', 'setVolume', v));
 }
 
-export function lang(): 'es' | 'en' {
-  return guard(() => orv()?.getLang()) === 'en' ? 'en' : 'es';
-}
-
-/** Text of a key; the key itself without the texts table. */
-export function text(key: string): string {
-  const v = guard(() => orv()?.t(key));
-  return typeof v === 'string' ? v : key;
-}
+export { orvLang as lang, orvText as text };
 
 export function wakeBar(): void {
   guard(navWake);

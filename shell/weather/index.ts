@@ -1,7 +1,6 @@
 // Weather button and dialog: loaded by the bar, runs once per page and publishes nothing.
 import { guard, onReady } from '../dom';
-import { orv } from '../globals';
-import type { Lang } from '../lang';
+import { orv, orvLang, orvText } from '../globals';
 import { webRead, webWrite } from '../store';
 import { isHidden, isOnline, locationGranted, requestForecast, takeFix } from './device';
 import { buildDialog, paintButton, paintDialog, type WeatherDialog, type WeatherView } from './dialog';
@@ -28,12 +27,7 @@ interface WeatherState {
   closeTimer: number | undefined;
 }
 
-const lang = (): Lang => (guard(() => orv()?.getLang()) === 'en' ? 'en' : 'es');
 const unit = (): Unit => (guard(() => orv()?.getWeatherUnit?.()) === 'f' ? 'f' : 'c');
-const text = (key: string): string => {
-  const value = guard(() => orv()?.t(key));
-  return typeof value === 'string' ? value : key;
-};
 
 function view(s: WeatherState): WeatherView {
   return {
@@ -41,9 +35,9 @@ function view(s: WeatherState): WeatherView {
     status: s.status,
     busy: s.busy,
     now: Date.now(),
-    lang: lang(),
+    lang: orvLang(),
     unit: unit(),
-    text,
+    text: orvText,
   };
 }
 
@@ -67,7 +61,7 @@ async function updateWeather(s: WeatherState, locate: boolean): Promise<void> {
   s.busy = true;
   clearTimeout(s.closeTimer);
   s.closeTimer = undefined;
-  s.status = WORDS.updating[lang()];
+  s.status = WORDS.updating[orvLang()];
   paint(s);
   let pos: Position | null = s.cache && !locate ? s.cache.pos : null;
   let denied = false;
@@ -82,7 +76,7 @@ async function updateWeather(s: WeatherState, locate: boolean): Promise<void> {
     webWrite(CACHE_KEY, JSON.stringify(s.cache));
     s.status = '';
   } else {
-    s.status = (denied ? WORDS.denied : WORDS.failed)[lang()];
+    s.status = (denied ? WORDS.denied : WORDS.failed)[orvLang()];
   }
   s.busy = false;
   paint(s);
