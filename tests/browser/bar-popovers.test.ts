@@ -244,6 +244,21 @@ test.describe('volume', () => {
   });
 });
 
+test.describe('brightness once the host takes over from the system setting', () => {
+  test.use({ host: { objects: { NativeCar: { brightness: { values: [-1, 0.3] }, setBrightness: null } } } });
+  test('the next opening shows the host value with its own lower bound', async ({ page }) => {
+    await start(page);
+    await avButton(page, 'bright').click();
+    await expect(slider(page)).toHaveAttribute('min', '35');
+    await page.keyboard.press('Home');
+    expect(await hostCalls(page, 'NativeCar', 'setBrightness')).toEqual([[0.35]]);
+    await page.keyboard.press('Escape');
+    await avButton(page, 'bright').click();
+    await expect(slider(page)).toHaveAttribute('min', '8');
+    await expect(slider(page)).toHaveValue('30');
+  });
+});
+
 test.describe('screen off', () => {
   test('without the host it opens the black-screen confirmation', async ({ page }) => {
     await start(page);
