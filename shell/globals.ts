@@ -129,3 +129,22 @@ export function callService(name: string, member: string, ...args: unknown[]): u
     return undefined;
   }
 }
+
+/** Text of a key through ORV; the key itself when the engine or its texts cannot answer. */
+export function orvText(key: string): string {
+  try {
+    const v = orv()?.t(key);
+    return typeof v === 'string' ? v : key;
+  } catch {
+    return key;
+  }
+}
+
+/** The current language through ORV; Spanish when it cannot be read. */
+export function orvLang(): 'es' | 'en' {
+  try {
+    return orv()?.getLang() === 'en' ? 'en' : 'es';
+  } catch {
+    return 'es';
+  }
+}

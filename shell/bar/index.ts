@@ -1,6 +1,6 @@
 // Bottom navigation bar (engine block 4): built once the document has loaded, on every page
 // but those excluded; the device group, the weather and the help button join it later.
-import { installDevicePopovers } from '../bar-popovers';
+import { closeDevicePopovers, installDevicePopovers } from '../bar-popovers';
 import { formatClock as shellFormatClock } from '../clock';
 import { mountDisplayOffDialog } from '../display-off';
 import { el, guard, onReady } from '../dom';
@@ -300,7 +300,7 @@ export function init(): void {
     wireWordmark(b);
     wireClock(b, center);
     guard(() => installDevicePopovers(nav));
-    guard(() => mountDisplayOffDialog(document.body));
+    guard(() => mountDisplayOffDialog(document.body, { closePopovers: closeDevicePopovers }));
     webRemove('orv_brightness');
     wireIdleAndSaver(b);
     pintarTextos();

@@ -6,6 +6,7 @@ import { build, ROOT } from '../../build/build';
 import { startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS } from '../../build/settings';
 import { PORTS, REMOTE_SITE, TEST_DIST } from './ports';
+import { startWeatherStandIn } from './weather-stand-in';
 
 export const TEST_SETTINGS = {
   ...DEFAULT_SETTINGS,
@@ -21,6 +22,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // test-only pages and workers beside the built site
   cpSync(resolve(ROOT, 'tests/browser/site'), resolve(outDir, 'test'), { recursive: true });
   const servers: Server[] = [await startServer(outDir, PORTS.site)];
+  servers.push(await startWeatherStandIn(PORTS.weather));
   return async () => {
     await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
   };

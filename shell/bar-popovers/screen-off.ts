@@ -1,0 +1,19 @@
+// The brightness popover's screen-off row: the host's display-off request, or the black-screen confirmation.
+import { displayOffSupported, openBlackoutDialog } from '../display-off';
+import { guard } from '../dom';
+import { hostCall } from '../host';
+
+/** Text key of the row. */
+export function screenOffLabel(): string {
+  return displayOffSupported() ? 'screenOff' : 'blackScreen';
+}
+
+export function screenOffPressed(closePop: () => void, closeBoth: () => void): void {
+  if (displayOffSupported()) {
+    closePop();
+    hostCall('NativeScreen', 'requestDisplayOff');
+    return;
+  }
+  closeBoth();
+  guard(openBlackoutDialog);
+}
