@@ -1,5 +1,5 @@
 // Ports of the test servers, from one base so parallel checkouts can run side by side.
-const BASE = Number(process.env.ORV_TEST_PORT_BASE || 47100);
+const BASE = Number(process.env.ORV_TEST_PORT_BASE || 21100);
 
 export const PORTS = {
   site: BASE,
