@@ -39,7 +39,7 @@ export interface OrvApi {
   formatClock(date?: Date, withSeconds?: boolean, lang?: string): string;
   t(key: string): string;
   getScores(): ScoreRow[];
-  addScore(name: unknown, score: unknown, total?: unknown, game?: unknown): ScoreRow | null;
+  addScore(name: unknown, score: unknown, total?: unknown, game?: unknown): ScoreRow[];
   clearScores(): void;
   bestScore(game: string): ScoreRow | null;
   gameLabel(game: string): string;
@@ -48,7 +48,7 @@ export interface OrvApi {
   nameEntryOpen(row: HTMLElement, input: HTMLInputElement, save: () => void): void;
   nameEntryClose(): void;
   nameEntryMs: number;
-  recordResult?(game: string, score: number, total?: number, suggested?: string): void;
+  recordResult?(game: string, score: unknown, total?: unknown, suggested?: unknown): void;
   confetti?(ms?: number): void;
   flipTo?(element: Element, href: string): void;
 }
