@@ -34,6 +34,7 @@ export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
 
 export const SCRIPTS: Record<string, ScriptEntry> = {
   engine: { file: 'orv-engine.js', src: 'shell/engine/index.ts' },
+  queue: { file: 'orv-scores.js', src: 'shell/queue/index.ts' },
 };
 
 export interface StyleEntry {

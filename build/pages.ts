@@ -27,7 +27,7 @@ export const PAGES: PageRow[] = [
     markup: 'shell/pages/index.html',
     prepaint: true,
     manifest: true,
-    shared: ['engine'],
+    shared: ['queue', 'engine'],
   },
 ];
 

@@ -9,6 +9,19 @@ export interface ScoreRow {
   g: string;
 }
 
+/** One record of the global leaderboard. */
+export interface LeaderboardRow {
+  n: string;
+  s: number;
+  t: number;
+  g: string;
+  d: number;
+}
+
+export interface OrvLeaderboardApi {
+  list(game: string): Promise<LeaderboardRow[]>;
+}
+
 export interface ClockParts {
   hm: string;
   sec: string;
@@ -62,6 +75,7 @@ declare global {
     orvPresenceMonitoring?: boolean;
     orvConfirmDisplayOff?: (token: string) => boolean;
     ORV_PAINT_WATERMARKS?: () => void;
+    OrvLeaderboard?: OrvLeaderboardApi;
   }
 }
 

@@ -1,0 +1,94 @@
+// Score upload script (loads before the engine): queues every saved score, sends the queue in
+// batches to the global score table, and offers the global leaderboard as OrvLeaderboard.
+import { announce, guard, onReady } from '../dom';
+import { type LeaderboardRow, orv } from '../globals';
+import { SETTINGS } from '../settings';
+import { read, write } from '../store';
+import {
+  BATCH_SIZE,
+  boardQuery,
+  isSendable,
+  MIGRATED_KEY,
+  RETRY_MS,
+  TABLE_PATH,
+  uploadRecord,
+} from './logic';
+import { dropIds, enqueue, pruneQueue, queuedIds, readRecord } from './store';
+
+const configured = () => SETTINGS.scoreUrl !== '' && SETTINGS.scoreKey !== '';
+const offline = () => guard(() => navigator.onLine === false, false) === true;
+
+let sending = false;
+
+async function sendBatch(ids: string[]): Promise<boolean> {
+  const body = ids.flatMap((id) => {
+    const record = readRecord(id);
+    return isSendable(record) ? [uploadRecord(record, id)] : [];
+  });
+  const res = await fetch(`${SETTINGS.scoreUrl}${TABLE_PATH}?on_conflict=id`, {
+    method: 'POST',
+    headers: {
+      apikey: SETTINGS.scoreKey,
+      'Content-Type': 'application/json',
+      Prefer: 'resolution=ignore-duplicates,return=minimal',
+    },
+    body: JSON.stringify(body),
+  });
+  return res.ok;
+}
+
+/** Sends the queue, batch after batch, until it is empty or the service refuses. */
+export async function flush(): Promise<void> {
+  if (sending || offline() || !configured()) return;
+  sending = true;
+  try {
+    for (;;) {
+      const ids = queuedIds().slice(0, BATCH_SIZE);
+      if (!ids.length) break;
+      if (!(await sendBatch(ids))) break;
+      dropIds(ids);
+      announce('scores-uploaded');
+      // a store that keeps what it was told to drop would send the same batch for ever
+      if (ids.includes(queuedIds()[0])) break;
+    }
+  } catch {
+    // no network: the queue waits for the next chance
+  } finally {
+    sending = false;
+  }
+}
+
+export async function list(game: string): Promise<LeaderboardRow[]> {
+  if (!configured()) throw new Error('scores');
+  const res = await fetch(`${SETTINGS.scoreUrl}${TABLE_PATH}${boardQuery(game ?? 'all')}`, {
+    headers: { apikey: SETTINGS.scoreKey },
+    cache: 'no-store',
+  });
+  if (!res.ok) throw new Error('scores');
+  return res.json();
+}
+
+function start(): void {
+  guard(pruneQueue);
+  const api = orv();
+  const rows = api ? guard(() => api.getScores()) : undefined;
+  if (Array.isArray(rows) && read(MIGRATED_KEY, '') !== '1') {
+    for (const row of rows) guard(() => enqueue(row));
+    write(MIGRATED_KEY, '1');
+  }
+  void flush();
+}
+
+function run(): void {
+  document.addEventListener('orv:score-saved', (ev) => {
+    const row = (ev as CustomEvent).detail;
+    if (row && typeof row === 'object') guard(() => enqueue(row));
+    void flush();
+  });
+  onReady(start);
+  window.addEventListener('online', () => void flush());
+  setInterval(() => void flush(), RETRY_MS);
+  window.OrvLeaderboard = { list };
+}
+
+guard(run);
