@@ -35,6 +35,7 @@ export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
 export const SCRIPTS: Record<string, ScriptEntry> = {
   engine: { file: 'orv-engine.js', src: 'shell/engine/index.ts' },
   queue: { file: 'orv-scores.js', src: 'shell/queue/index.ts' },
+  scoresPage: { file: 'orv-scores-page.js', src: 'shell/scores-screen/index.ts' },
 };
 
 export interface StyleEntry {

@@ -29,6 +29,14 @@ export const PAGES: PageRow[] = [
     manifest: true,
     shared: ['queue', 'engine'],
   },
+  {
+    page: 'scores',
+    app: 'scores',
+    markup: 'shell/pages/scores.html',
+    prepaint: true,
+    shared: ['queue', 'engine'],
+    own: ['scoresPage'],
+  },
 ];
 
 export function pageRow(page: string): PageRow | undefined {

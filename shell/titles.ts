@@ -6,6 +6,7 @@ export const PAGE_TITLE: Record<string, string | null> = {
   index: null,
   juegos: 'games',
   herramientas: 'tools',
+  scores: 'scores',
 };
 
 export function paintTitle(): void {
