@@ -4,27 +4,15 @@ import { announce, guard, onReady } from '../dom';
 import { type LeaderboardRow, orv } from '../globals';
 import { SETTINGS } from '../settings';
 import { read, write } from '../store';
-import {
-  BATCH_SIZE,
-  boardQuery,
-  isSendable,
-  MIGRATED_KEY,
-  RETRY_MS,
-  TABLE_PATH,
-  uploadRecord,
-} from './logic';
-import { dropIds, enqueue, pruneQueue, queuedIds, readRecord } from './store';
+import { BATCH_SIZE, boardQuery, MIGRATED_KEY, type PendingScore, RETRY_MS, TABLE_PATH } from './logic';
+import { dropIds, enqueue, pruneQueue, queuedIds, readBatch } from './store';
 
 const configured = () => SETTINGS.scoreUrl !== '' && SETTINGS.scoreKey !== '';
 const offline = () => guard(() => navigator.onLine === false, false) === true;
 
 let sending = false;
 
-async function sendBatch(ids: string[]): Promise<boolean> {
-  const body = ids.flatMap((id) => {
-    const record = readRecord(id);
-    return isSendable(record) ? [uploadRecord(record, id)] : [];
-  });
+async function upload(records: PendingScore[]): Promise<boolean> {
   const res = await fetch(`${SETTINGS.scoreUrl}${TABLE_PATH}?on_conflict=id`, {
     method: 'POST',
     headers: {
@@ -32,7 +20,7 @@ async function sendBatch(ids: string[]): Promise<boolean> {
       'Content-Type': 'application/json',
       Prefer: 'resolution=ignore-duplicates,return=minimal',
     },
-    body: JSON.stringify(body),
+    body: JSON.stringify(records),
   });
   return res.ok;
 }
@@ -43,13 +31,16 @@ export async function flush(): Promise<void> {
   sending = true;
   try {
     for (;;) {
-      const ids = queuedIds().slice(0, BATCH_SIZE);
-      if (!ids.length) break;
-      if (!(await sendBatch(ids))) break;
-      dropIds(ids);
+      const queued = queuedIds().slice(0, BATCH_SIZE);
+      if (!queued.length) break;
+      const batch = readBatch(queued);
+      // nothing could be read: the store may answer at the next chance
+      if (!batch.ids.length) break;
+      if (!(await upload(batch.records))) break;
+      dropIds(batch.ids);
       announce('scores-uploaded');
       // a store that keeps what it was told to drop would send the same batch for ever
-      if (ids.includes(queuedIds()[0])) break;
+      if (batch.ids.includes(queuedIds()[0])) break;
     }
   } catch {
     // no network: the queue waits for the next chance

@@ -1,12 +1,13 @@
 // The upload queue in the settings store: one record per queued score, and with the host
 // (which cannot list its keys) an index of the queued ids.
-import { read, remove, tryRead, usesHostStore, webStore, write } from '../store';
+import { remove, tryRead, usesHostStore, webStore, write } from '../store';
 import {
   isSendable,
   PENDING_PREFIX,
   type PendingScore,
   parseRecord,
   QUEUE_KEY,
+  uploadRecord,
   uuidFromBytes,
 } from './logic';
 
@@ -44,8 +45,10 @@ export function queuedIds(): string[] {
   return usesHostStore() ? readIndex().ids : webIds();
 }
 
-export function readRecord(id: string): Record<string, unknown> | null {
-  return parseRecord(read<string | null>(PENDING_PREFIX + id, null));
+/** The queued record (null when missing or unreadable as JSON); ok is false when the store failed. */
+export function readRecord(id: string): { ok: false } | { ok: true; record: Record<string, unknown> | null } {
+  const got = tryRead(PENDING_PREFIX + id);
+  return got.ok ? { ok: true, record: parseRecord(got.text) } : { ok: false };
 }
 
 export function newId(): string {
@@ -74,8 +77,24 @@ export function dropIds(ids: string[]): void {
   for (const id of gone) remove(PENDING_PREFIX + id);
 }
 
-/** Drops queued ids whose record is missing, unreadable or older than the reset moment. */
+/** Drops queued ids whose record is missing, not JSON or older than the reset moment. */
 export function pruneQueue(): void {
-  const stale = queuedIds().filter((id) => !isSendable(readRecord(id)));
+  const stale = queuedIds().filter((id) => {
+    const got = readRecord(id);
+    // a store that fails now may answer later: only a record it gave back can be judged
+    return got.ok && !isSendable(got.record);
+  });
   if (stale.length) dropIds(stale);
+}
+
+/** A batch from the first queued ids: the ids it takes out of the queue and the records it sends. */
+export function readBatch(ids: string[]): { ids: string[]; records: PendingScore[] } {
+  const batch: { ids: string[]; records: PendingScore[] } = { ids: [], records: [] };
+  for (const id of ids) {
+    const got = readRecord(id);
+    if (!got.ok) continue;
+    batch.ids.push(id);
+    if (isSendable(got.record)) batch.records.push(uploadRecord(got.record, id));
+  }
+  return batch;
 }

@@ -193,6 +193,30 @@ test.describe('upload queue (host store)', () => {
     expect(bodies.map((b) => b.map((r) => r.n))).toEqual([[good.n], ['Eva']]);
   });
 
+  test('a record the host cannot read now stays queued and goes once it can', async ({ page }) => {
+    const game = testGame('qbusy');
+    const [busy, good] = pending(game, 2);
+    await seedStore(page, pendingValues([busy, good], true));
+    await page.addInitScript((key) => {
+      const store = window.NativeStorage!;
+      const get = store.get!.bind(store);
+      (window as unknown as { __busy: boolean }).__busy = true;
+      store.get = (k: string) => {
+        if (k === key && (window as unknown as { __busy: boolean }).__busy) throw new Error('busy');
+        return get(k);
+      };
+    }, `orv.score.pending.${busy.id}`);
+    await open(page, 'index.html');
+    await expect.poll(() => remoteRows(game)).toMatchObject([{ id: good.id }]);
+    expect(await hostQueue(page)).toEqual({ index: [busy.id], records: [`orv.score.pending.${busy.id}`] });
+    await page.evaluate(() => {
+      (window as unknown as { __busy: boolean }).__busy = false;
+      window.dispatchEvent(new Event('online'));
+    });
+    await expect.poll(() => remoteRows(game)).toHaveLength(2);
+    await expect.poll(() => hostQueue(page)).toEqual({ index: [], records: [] });
+  });
+
   test('ids queued while a batch is in flight survive and go in the next round', async ({ page }) => {
     const game = testGame('qflight');
     const [first] = pending(game, 1);
