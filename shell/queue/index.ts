@@ -2,8 +2,9 @@
 // batches to the global score table, and offers the global leaderboard as OrvLeaderboard.
 import { announce, guard, onReady } from '../dom';
 import { type LeaderboardRow, orv } from '../globals';
+import { SCORES_KEY } from '../scores';
 import { SETTINGS } from '../settings';
-import { read, write } from '../store';
+import { read, tryRead, write } from '../store';
 import { BATCH_SIZE, boardQuery, MIGRATED_KEY, type PendingScore, RETRY_MS, TABLE_PATH } from './logic';
 import { dropIds, enqueue, pruneQueue, queuedIds, readBatch } from './store';
 
@@ -63,7 +64,9 @@ function start(): void {
   guard(pruneQueue);
   const api = orv();
   const rows = api ? guard(() => api.getScores()) : undefined;
-  if (Array.isArray(rows) && read(MIGRATED_KEY, '') !== '1') {
+  // an unreadable table is not an empty one: the first queueing waits for a readable store
+  const readable = tryRead(SCORES_KEY).ok;
+  if (Array.isArray(rows) && readable && read(MIGRATED_KEY, '') !== '1') {
     for (const row of rows) guard(() => enqueue(row));
     write(MIGRATED_KEY, '1');
   }

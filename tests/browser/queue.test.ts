@@ -217,6 +217,30 @@ test.describe('upload queue (host store)', () => {
     await expect.poll(() => hostQueue(page)).toEqual({ index: [], records: [] });
   });
 
+  test('a score table the host cannot read delays the first queueing instead of skipping it', async ({
+    page,
+  }) => {
+    const game = testGame('qmigbusy');
+    const local = pending(game, 2).map(({ id: _id, ...r }) => r);
+    await seedStore(page, { orv_scores: JSON.stringify(local) });
+    await page.addInitScript(() => {
+      const store = window.NativeStorage!;
+      const get = store.get!.bind(store);
+      const first = !sessionStorage.getItem('__seen');
+      sessionStorage.setItem('__seen', '1');
+      store.get = (k: string) => {
+        if (first && k === 'orv_scores') throw new Error('busy');
+        return get(k);
+      };
+    });
+    await open(page, 'index.html');
+    await page.waitForTimeout(300);
+    expect((await hostStorage(page))['orv.score.migrated']).toBeUndefined();
+    await page.reload();
+    await expect.poll(() => remoteRows(game)).toHaveLength(2);
+    expect((await hostStorage(page))['orv.score.migrated']).toBe('1');
+  });
+
   test('ids queued while a batch is in flight survive and go in the next round', async ({ page }) => {
     const game = testGame('qflight');
     const [first] = pending(game, 1);
