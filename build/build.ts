@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, STYLES } from './entries';
-import { PAGES, type PageRow } from './pages';
+import { carriesPrepaint, PAGES, type PageRow } from './pages';
 import { type BuildSettings, settingsFromEnv } from './settings';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -71,6 +71,14 @@ export function pageScripts(row: PageRow): string[] {
   return out;
 }
 
+/** Whether a page's head gets the pre-paint script; a row may not state otherwise. */
+export function pagePrepaint(row: PageRow): boolean {
+  const want = carriesPrepaint(row.page);
+  if (row.prepaint !== undefined && row.prepaint !== want)
+    throw new Error(`page ${row.page}: the pre-paint script is ${want ? 'required' : 'not allowed'} here`);
+  return want;
+}
+
 const escAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 export function build(opts: BuildOptions = {}): { outDir: string; report: PageReport[] } {
@@ -92,7 +100,12 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
 
   const report: PageReport[] = [];
   for (const row of PAGES) {
-    const { head, bodyAttrs, body } = splitMarkup(readFileSync(join(ROOT, row.markup), 'utf8'));
+    const markup = readFileSync(join(ROOT, row.markup), 'utf8').replaceAll(
+      '%WEB_ORIGIN%',
+      escAttr(settings.webOrigin),
+    );
+    const { head, bodyAttrs, body } = splitMarkup(markup);
+    const withPrepaint = pagePrepaint(row);
     const scripts = pageScripts(row).map((name) => {
       const entry = SCRIPTS[name];
       if (!entry) throw new Error(`page ${row.page}: unknown script ${name}`);
@@ -110,7 +123,7 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
       '<head>',
       '<meta charset="utf-8">',
       '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
-      row.prepaint ? prepaint : '',
+      withPrepaint ? prepaint : '',
       head,
       row.manifest ? '<link rel="manifest" href="manifest.json">' : '',
       '<link rel="icon" href="icon-192.png">',
@@ -130,7 +143,7 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
       page: row.page,
       scripts,
       styles,
-      inlineBytes: Buffer.byteLength(row.prepaint ? prepaint : ''),
+      inlineBytes: Buffer.byteLength(withPrepaint ? prepaint : ''),
     });
   }
 

@@ -34,6 +34,11 @@ export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
 
 export const SCRIPTS: Record<string, ScriptEntry> = {
   engine: { file: 'orv-engine.js', src: 'shell/engine/index.ts' },
+  effects: { file: 'orv-effects.js', src: 'shell/effects/index.ts' },
+  viewport: { file: 'orv-viewport.js', src: 'shell/viewport/index.ts' },
+  launcher: { file: 'orv-launcher.js', src: 'shell/launcher/index.ts' },
+  carousel: { file: 'orv-carousel.js', src: 'shell/launcher/carousel.ts' },
+  info: { file: 'orv-info.js', src: 'shell/info/index.ts' },
   queue: { file: 'orv-scores.js', src: 'shell/queue/index.ts' },
   scoresPage: { file: 'orv-scores-page.js', src: 'shell/scores-screen/index.ts' },
 };

@@ -8,8 +8,11 @@ export interface PageRow {
   app: string;
   /** Page markup, relative to the project root. */
   markup: string;
-  /** Whether the head carries the pre-paint theme script. */
-  prepaint: boolean;
+  /**
+   * Whether the head carries the pre-paint theme script. Leave it out: the build derives it
+   * from NO_PREPAINT and refuses a row that states otherwise.
+   */
+  prepaint?: boolean;
   /** Whether the head links the web app manifest. */
   manifest?: boolean;
   /** Shared scripts (put in start-up order by the build). */
@@ -25,19 +28,59 @@ export const PAGES: PageRow[] = [
     page: 'index',
     app: 'home',
     markup: 'shell/pages/index.html',
-    prepaint: true,
     manifest: true,
-    shared: ['queue', 'engine'],
+    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
+    own: ['carousel'],
+  },
+  {
+    page: 'juegos',
+    app: 'games',
+    markup: 'shell/pages/juegos.html',
+    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
+  },
+  {
+    page: 'herramientas',
+    app: 'tools',
+    markup: 'shell/pages/herramientas.html',
+    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
+  },
+  {
+    page: 'ver',
+    app: 'view',
+    markup: 'shell/pages/ver.html',
+    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
   },
   {
     page: 'scores',
     app: 'scores',
     markup: 'shell/pages/scores.html',
-    prepaint: true,
-    shared: ['queue', 'engine'],
+    shared: ['queue', 'engine', 'info', 'viewport'],
     own: ['scoresPage'],
   },
 ];
+
+/**
+ * Pages without the pre-paint theme script: these start from the markup's dark palette, and the
+ * settings screen carries a head script of its own. Every other page carries it.
+ */
+export const NO_PREPAINT: readonly string[] = [
+  'ajedrez',
+  'calculo',
+  'codigo',
+  'cristal',
+  'damas',
+  'domino',
+  'mapa',
+  'memory',
+  'parchis',
+  'peliculas',
+  'sudoku',
+  'settings',
+];
+
+export function carriesPrepaint(page: string): boolean {
+  return !NO_PREPAINT.includes(page);
+}
 
 export function pageRow(page: string): PageRow | undefined {
   return PAGES.find((p) => p.page === page);

@@ -66,14 +66,54 @@ export interface OrvApi {
   flipTo?(element: Element, href: string): void;
 }
 
+export interface SfxApi {
+  setMuted(on: unknown): void;
+  isMuted(): boolean;
+  setVolume(v: unknown): number;
+  getVolume(): number;
+  syncMedia(): void;
+  suspend(): void;
+  resume(): void;
+  tap(): void;
+  flip(): void;
+  ok(): void;
+  bad(): void;
+  win(): void;
+  lose(): void;
+  merge(): void;
+  tick(): void;
+  alarm(): void;
+}
+
+export interface CarConfig {
+  minutes: 5 | 10 | 15 | 30;
+  sensitivity: 0 | 1 | 2;
+}
+
+export interface CarApi {
+  config(): CarConfig;
+  configurationChanged(): void;
+  isActive(): boolean;
+  wake(): void;
+  pause(on: unknown): void;
+}
+
+export interface WebBlackoutApi {
+  start(): void;
+  wake(): void;
+}
+
 declare global {
   interface Window {
     ORV?: OrvApi;
+    ORV_SFX?: SfxApi;
+    ORV_CAR?: CarApi;
+    ORV_WEB_BLACKOUT?: WebBlackoutApi;
     __orvBlackout?: boolean;
     __carHold?: boolean;
     __orvNameEntryHold?: boolean;
     orvPresenceMonitoring?: boolean;
-    orvConfirmDisplayOff?: (token: string) => boolean;
+    orvConfirmDisplayOff?: (token: unknown) => boolean;
     ORV_PAINT_WATERMARKS?: () => void;
     OrvLeaderboard?: OrvLeaderboardApi;
   }
@@ -84,6 +124,21 @@ export function orv(): OrvApi | undefined {
   try {
     const o = window.ORV;
     return o && typeof o === 'object' ? o : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Calls a member of another script's page global (ORV_SAVER, ORV_CAR, ORV_SFX, ...), when both
+ * exist; a missing object or member, or a throw, gives undefined.
+ */
+export function callService(name: string, member: string, ...args: unknown[]): unknown {
+  try {
+    const obj = (window as unknown as Record<string, unknown>)[name];
+    if (!obj || typeof obj !== 'object') return undefined;
+    const fn = (obj as Record<string, unknown>)[member];
+    return typeof fn === 'function' ? (fn as (...a: unknown[]) => unknown).apply(obj, args) : undefined;
   } catch {
     return undefined;
   }

@@ -1,13 +1,34 @@
-// Language and texts. (Minimal for now: the full rules and the texts table come next.)
+// Language: chosen at every call from the settings store, the page address or the device.
 import { announce, guard } from './dom';
 import { read, write } from './store';
 import { T } from './texts';
 
 export type Lang = 'es' | 'en';
 
+const isLang = (v: unknown): v is Lang => v === 'es' || v === 'en';
+
+/** The `lang` query parameter of the page address when it is exactly "es" or "en". */
+function addressLang(): Lang | null {
+  const v = guard(() => new URLSearchParams(location.search).get('lang'), null);
+  return isLang(v) ? v : null;
+}
+
+/** The web view's preferred language: English when it begins with "en", else Spanish. */
+export function deviceLang(): Lang {
+  const v = guard(() => navigator.language, '') || 'es';
+  return String(v).toLowerCase().startsWith('en') ? 'en' : 'es';
+}
+
 export function getLang(): Lang {
-  const v = read('orv_lang', '');
-  return v === 'en' ? 'en' : 'es';
+  const stored = read('orv_lang', '');
+  if (isLang(stored)) return stored;
+  const fromAddress = addressLang();
+  if (fromAddress) {
+    // holds for later screens too
+    write('orv_lang', fromAddress);
+    return fromAddress;
+  }
+  return deviceLang();
 }
 
 export function setLang(lang: string): void {
@@ -19,15 +40,12 @@ export function setLang(lang: string): void {
   announce('langchange', l);
 }
 
+/** Text of a key in the current language; the key itself when that language has no text. */
 export function t(key: string): string {
   const row = T[getLang()] as Record<string, string>;
-  return Object.hasOwn(row, key) ? row[key] : key;
+  const text = Object.hasOwn(row, key) ? row[key] : '';
+  return text ? text : String(key);
 }
 
-/** Sets every [data-i18n] element below root to its text. */
-export function relabel(root: ParentNode = document): void {
-  for (const el of Array.from(root.querySelectorAll<HTMLElement>('[data-i18n]'))) {
-    const key = el.getAttribute('data-i18n');
-    if (key) el.textContent = t(key);
-  }
-}
+// Screens relabel through the shared helper (it reaches the texts through ORV).
+export { relabel } from './i18n';

@@ -1,23 +1,14 @@
-// Applies the theme from the web store before the first paint. Inlined into page heads.
-(() => {
-  try {
-    const root = document.documentElement;
-    let mode = 'auto';
-    try {
-      mode = localStorage.getItem('orv_theme') ?? 'auto';
-    } catch {
-      mode = 'auto';
-    }
-    const prefersDark = (() => {
-      try {
-        return matchMedia('(prefers-color-scheme: dark)').matches;
-      } catch {
-        return false;
-      }
-    })();
-    root.setAttribute('data-theme', mode === 'dark' || (mode === 'auto' && prefersDark) ? 'dark' : 'light');
-    root.setAttribute('data-theme-mode', mode);
-  } catch {
-    // the markup's attributes stay
-  }
-})();
+// Marks the palette before the first paint, from the web store only (never the host's).
+// The build inlines it into the head of the pages that carry it; any failure leaves the
+// markup's attributes as they are.
+try {
+  const mode = localStorage.getItem('orv_theme') ?? 'auto';
+  const dark = mode === 'dark' || (mode === 'auto' && matchMedia('(prefers-color-scheme: dark)').matches);
+  const root = document.documentElement;
+  root.setAttribute('data-theme', dark ? 'dark' : 'light');
+  root.setAttribute('data-theme-mode', mode);
+} catch {
+  // the markup's attributes stay
+}
+
+export {};

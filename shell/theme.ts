@@ -1,5 +1,6 @@
-// Theme mode. (Minimal for now: snow and the seasonal dress come next.)
-import { announce } from './dom';
+// Theme mode: "dark" or "christmas", stored under orv_theme; the palette is always dark.
+import { announce, guard } from './dom';
+import { paintSnow } from './snow';
 import { read, write } from './store';
 
 export type ThemeMode = 'dark' | 'christmas';
@@ -8,17 +9,17 @@ export function getTheme(): ThemeMode {
   return read('orv_theme', '') === 'christmas' ? 'christmas' : 'dark';
 }
 
+/** Applies the stored mode; announces orv:themechange only when the root's mode changes. */
 export function applyTheme(): void {
-  try {
+  guard(() => {
     const root = document.documentElement;
     const mode = getTheme();
     root.setAttribute('data-theme', 'dark');
+    if (document.body) guard(() => paintSnow(mode));
     if (root.getAttribute('data-theme-mode') === mode) return;
     root.setAttribute('data-theme-mode', mode);
     announce('themechange', mode);
-  } catch {
-    // no document
-  }
+  });
 }
 
 export function setTheme(mode: string): void {

@@ -2,6 +2,7 @@
 // cannot be reached. Only the newest request may paint.
 import { el, guard, onReady } from '../dom';
 import { orv } from '../globals';
+import { relabelScreen } from '../i18n';
 import { pointsCell, REFRESH_MS, shownRows, sourceLine } from './logic';
 
 interface ScreenState {
@@ -15,16 +16,6 @@ const state: ScreenState = { filter: 'all', global: null, request: 0 };
 const byId = (id: string) => document.getElementById(id);
 const lang = () => guard(() => orv()?.getLang(), 'es') ?? 'es';
 const label = (g: string) => guard(() => orv()?.gameLabel(g), g) ?? g;
-
-function relabelTexts(): void {
-  const api = orv();
-  if (!api) return;
-  for (const node of Array.from(document.querySelectorAll<HTMLElement>('[data-i18n]'))) {
-    const key = node.getAttribute('data-i18n');
-    if (key) guard(() => (node.textContent = api.t(key)));
-  }
-  document.documentElement.lang = lang();
-}
 
 function buildButtons(): void {
   const row = byId('filters');
@@ -94,16 +85,12 @@ function choose(ev: Event): void {
 
 function start(): void {
   guard(buildButtons);
-  guard(relabelTexts);
-  guard(paint);
+  // marked texts and the screen now and at every language change, without a new request
+  relabelScreen(paint);
   void refresh();
   byId('filters')?.addEventListener('click', choose);
   document.addEventListener('orv:scores-uploaded', () => void refresh());
   window.addEventListener('online', () => void refresh());
-  document.addEventListener('orv:langchange', () => {
-    guard(relabelTexts);
-    guard(paint);
-  });
   setInterval(() => {
     if (!document.hidden) void refresh();
   }, REFRESH_MS);

@@ -3,8 +3,8 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, pageScripts, splitMarkup } from '../../build/build';
-import { PAGES } from '../../build/pages';
+import { build, pagePrepaint, pageScripts, splitMarkup } from '../../build/build';
+import { carriesPrepaint, NO_PREPAINT, PAGES } from '../../build/pages';
 import { resolveInRoot, startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS, settingsFromEnv } from '../../build/settings';
 
@@ -39,6 +39,23 @@ describe('page scripts', () => {
   });
 });
 
+describe('pre-paint script', () => {
+  const row = (page: string, prepaint?: boolean) => ({ page, app: '', markup: '', shared: [], prepaint });
+  it('goes on every page but the eleven that start dark and the settings screen', () => {
+    expect([...NO_PREPAINT].sort()).toEqual(
+      'ajedrez calculo codigo cristal damas domino mapa memory parchis peliculas settings sudoku'.split(' '),
+    );
+    expect(pagePrepaint(row('trivia'))).toBe(true);
+    expect(pagePrepaint(row('legal'))).toBe(true);
+    expect(pagePrepaint(row('mapa'))).toBe(false);
+    expect(pagePrepaint(row('settings', false))).toBe(false);
+  });
+  it('refuses a row that states the flag against the rule', () => {
+    expect(() => pagePrepaint(row('ajedrez', true))).toThrow(/ajedrez/);
+    expect(() => pagePrepaint(row('juegos', false))).toThrow(/juegos/);
+  });
+});
+
 describe('build settings', () => {
   it('take the environment over the defaults and drop trailing slashes', () => {
     const s = settingsFromEnv({ ORV_SCORE_URL: 'http://db.local/', ORV_SCORE_KEY: 'k' });
@@ -61,7 +78,7 @@ describe('built site', () => {
       const html = read(`${row.page}.html`);
       expect(html).toMatch(/<script src="orv-engine\.js\?v=[0-9a-f]{8}"><\/script>/);
       expect(html).toMatch(/<link rel="stylesheet" href="orv\.css\?v=[0-9a-f]{8}">/);
-      expect(html.includes('data-theme-mode')).toBe(row.prepaint);
+      expect(html.includes('data-theme-mode')).toBe(carriesPrepaint(row.page));
     }
   });
 

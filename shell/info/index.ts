@@ -1,0 +1,181 @@
+// The help button of every screen and its modal dialog.
+import { guard, onReady } from '../dom';
+import { orv } from '../globals';
+import { isFilePage } from '../paths';
+import { buildDialog, copyVersionLine, defaultVersionLine, type InfoDialog, paintDialog } from './dialog';
+import { type HelpLang, helpLang, helpRecord, helpScreenId, PRODUCT, pickTitle } from './rules';
+import { INFO_TEXTS } from './texts';
+
+const ICON =
+  '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">' +
+  '<circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="2"/>' +
+  '<circle cx="12" cy="7.4" r="1.4" fill="currentColor"/>' +
+  '<path d="M12 11v6.5" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>';
+
+let button: HTMLButtonElement | null = null;
+let dialog: InfoDialog | null = null;
+let returnFocus: HTMLElement | null = null;
+
+const lang = (): HelpLang => helpLang(orv()?.getLang);
+
+const isOpen = (): boolean => !!dialog && !dialog.overlay.hidden;
+
+function textOf(node: Element | null): string {
+  return (node?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+function screenTitle(l: HelpLang): string {
+  return pickTitle(
+    {
+      heading: guard(() => textOf(document.querySelector('.title, .topcat .cattitle'))),
+      tabTitle: guard(() => document.title),
+      activeLabel: guard(() => {
+        const link = document.querySelector('.orv-nav-links .active');
+        return link ? textOf(link.querySelector('.l')) || link.getAttribute('aria-label') || '' : '';
+      }),
+      brand: guard(() => textOf(document.querySelector('.orv-nav-brand, .brand'))),
+    },
+    INFO_TEXTS[l].fallbackTitle,
+  );
+}
+
+function closeLabel(l: HelpLang): string {
+  // Own pair when the texts table does not know the key yet.
+  const text = guard(() => orv()?.t('close'));
+  return text && text !== 'close' ? text : INFO_TEXTS[l].close;
+}
+
+function legalHref(): string {
+  return guard(() => orv()?.freshUrl('legal.html')) || 'legal.html';
+}
+
+function paintVersion(d: InfoDialog): void {
+  const appMeta = document.getElementById('appMeta');
+  if (appMeta && appMeta.innerHTML.trim() !== '') {
+    copyVersionLine(d, appMeta);
+    return;
+  }
+  const line = defaultVersionLine(d, PRODUCT);
+  const api = orv();
+  // a local copy cannot fetch beside itself: its web version stays unknown
+  if (!api || typeof api.getWebVersion !== 'function' || isFilePage()) return;
+  guard(() =>
+    api.getWebVersion((version) => {
+      const v = String(version ?? '').trim();
+      if (!v || !line.isConnected) return;
+      const lead = line.firstChild;
+      if (lead) lead.textContent = `Web v${v} · `;
+    }),
+  );
+}
+
+/** Rendered links and buttons of the card, in document order. */
+function focusables(d: InfoDialog): HTMLElement[] {
+  return Array.from(d.card.querySelectorAll<HTMLElement>('a[href], button')).filter(
+    (node) => node.getClientRects().length > 0,
+  );
+}
+
+/** Opens (or repaints while open) the dialog for this screen and the current language. */
+export function openInfo(): void {
+  const l = lang();
+  const record = helpRecord(helpScreenId(document.body?.getAttribute('data-app')), l);
+  if (!record) return;
+  if (!dialog) {
+    dialog = buildDialog(legalHref());
+    dialog.overlay.addEventListener('click', (ev) => {
+      if (ev.target !== dialog?.overlay) return;
+      ev.preventDefault();
+      ev.stopPropagation();
+      closeInfo();
+    });
+    dialog.close.addEventListener('click', () => closeInfo());
+  }
+  const d = dialog;
+  const before = focusables(d).indexOf(document.activeElement as HTMLElement);
+  paintDialog(d, {
+    lang: l,
+    title: screenTitle(l),
+    appId: guard(() => orv()?.appId()) ?? '',
+    record,
+    closeLabel: closeLabel(l),
+  });
+  paintVersion(d);
+  if (d.overlay.hidden) {
+    d.overlay.hidden = false;
+    d.title.focus();
+  } else if (before >= 0 && !d.card.contains(document.activeElement)) {
+    // a repainted line took the focused link with it: the same place keeps the focus
+    focusables(d)[before]?.focus();
+  }
+}
+
+export function closeInfo(): void {
+  if (!dialog || dialog.overlay.hidden) return;
+  dialog.overlay.hidden = true;
+  returnFocus?.focus();
+}
+
+function onKey(ev: KeyboardEvent): void {
+  if (!isOpen() || !dialog) return;
+  if (ev.key === 'Escape') {
+    closeInfo();
+    return;
+  }
+  if (ev.key !== 'Tab') return;
+  const items = focusables(dialog);
+  if (items.length === 0) return;
+  const first = items[0];
+  const last = items[items.length - 1];
+  const active = document.activeElement;
+  const outside = !dialog.card.contains(active);
+  if (ev.shiftKey && (active === first || active === dialog.title || outside)) {
+    ev.preventDefault();
+    last.focus();
+  } else if (!ev.shiftKey && (active === last || outside)) {
+    ev.preventDefault();
+    first.focus();
+  }
+}
+
+function labelButton(): void {
+  if (button) button.setAttribute('aria-label', INFO_TEXTS[lang()].button);
+}
+
+/** Where the button joins: the bar's right group, else the screen's header. */
+function buttonPlace(): { parent: Element; abs: boolean } | null {
+  const utils = document.querySelector('.orv-nav-utils');
+  if (utils) return { parent: utils, abs: false };
+  const meta = document.querySelector('.top .meta');
+  if (meta) return { parent: meta, abs: false };
+  const top = document.querySelector('.top, .topcat');
+  return top ? { parent: top, abs: true } : null;
+}
+
+function setUp(): void {
+  if (button) return;
+  const place = buttonPlace();
+  if (!place) return;
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.className = place.abs ? 'orv-info-btn abs' : 'orv-info-btn';
+  b.setAttribute('aria-haspopup', 'dialog');
+  b.innerHTML = ICON;
+  button = b;
+  labelButton();
+  place.parent.append(b);
+  b.addEventListener('click', (ev) => {
+    ev.stopPropagation();
+    returnFocus = b;
+    guard(openInfo);
+  });
+  document.addEventListener('keydown', (ev) => guard(() => onKey(ev)));
+  document.addEventListener('orv:langchange', () =>
+    guard(() => {
+      labelButton();
+      if (isOpen()) openInfo();
+    }),
+  );
+}
+
+onReady(setUp);

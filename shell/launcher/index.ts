@@ -1,0 +1,169 @@
+// Launcher script of the home, games, tools and view screens (and the text-only screens that
+// share it): texts, counts, best scores, tile-name fitting, app-id badges, the version line
+// and the click block after a mouse drag.
+import { guard, onReady } from '../dom';
+import { orv } from '../globals';
+import { makerLink } from '../maker';
+import { isFilePage, pageKey, screenId } from '../paths';
+import { clickBlocked, dragMove, dragPress, dragRelease, newDragState } from './drag';
+import {
+  BASE_NAME_PX,
+  BEST_SUBTITLES,
+  bestLine,
+  CAT_COUNTS,
+  countLine,
+  fittedSize,
+  spacedWidth,
+  type Translate,
+  tabTitle,
+  versionParts,
+} from './rules';
+
+export const TILE_REPAINT_MS = 120;
+export const EXTRA_REPAINTS_MS = [350, 1200];
+
+const t: Translate = (key) => guard(() => orv()?.t(key), undefined) ?? key;
+
+function setText(id: string, text: string): void {
+  const node = document.getElementById(id);
+  if (node) node.textContent = text;
+}
+
+function paintTexts(): void {
+  for (const node of Array.from(document.querySelectorAll<HTMLElement>('[data-i18n]'))) {
+    const key = node.getAttribute('data-i18n');
+    if (key) node.textContent = t(key);
+  }
+  for (const [id, n] of Object.entries(CAT_COUNTS)) setText(id, countLine(n, t));
+  for (const { id, game, fallbackKey } of BEST_SUBTITLES) {
+    const row = guard(() => orv()?.bestScore(game) ?? null, null);
+    setText(id, bestLine(row, t, fallbackKey));
+  }
+  const title = tabTitle(pageKey(), t);
+  if (title !== null) document.title = title;
+  fitNames();
+}
+
+let measurer: CanvasRenderingContext2D | null | undefined;
+
+function measureText(font: string, text: string): number {
+  if (measurer === undefined) measurer = document.createElement('canvas').getContext('2d');
+  if (!measurer) return 0;
+  measurer.font = font;
+  return measurer.measureText(text).width;
+}
+
+/** Shrinks the tile names that overflow: all reads first, then all writes. */
+function fitNames(): void {
+  guard(() => {
+    const names = Array.from(document.querySelectorAll<HTMLElement>('.tile .name'));
+    for (const name of names) name.style.fontSize = '';
+    const sizes = names.map((name) => {
+      const cs = getComputedStyle(name);
+      const base = Number.parseFloat(cs.fontSize) || BASE_NAME_PX;
+      const text = name.textContent ?? '';
+      const font = `${cs.fontStyle} ${cs.fontWeight} ${base}px ${cs.fontFamily}`;
+      const pad = (Number.parseFloat(cs.paddingLeft) || 0) + (Number.parseFloat(cs.paddingRight) || 0);
+      return fittedSize({
+        base,
+        textWidth: spacedWidth(measureText(font, text), Number.parseFloat(cs.letterSpacing), text),
+        boxWidth: name.clientWidth > 0 ? name.clientWidth - pad : 0,
+      });
+    });
+    names.forEach((name, i) => {
+      const size = sizes[i];
+      if (size !== null) name.style.fontSize = size + 'px';
+    });
+  });
+}
+
+let repaintTimer: ReturnType<typeof setTimeout> | undefined;
+
+function scheduleRepaint(): void {
+  clearTimeout(repaintTimer);
+  repaintTimer = setTimeout(fitNames, TILE_REPAINT_MS);
+}
+
+function addBadges(): void {
+  const id = screenId().toLowerCase();
+  if (id !== 'games' && id !== 'tools') return;
+  for (const tile of Array.from(document.querySelectorAll<HTMLAnchorElement>('a.tile'))) {
+    const href = tile.getAttribute('href');
+    if (!href) continue;
+    const badge = document.createElement('span');
+    badge.className = 'orv-app-id';
+    badge.textContent = guard(() => orv()?.appId(href), '') ?? '';
+    tile.appendChild(badge);
+  }
+}
+
+function fillVersionLine(): void {
+  const line = document.getElementById('appMeta');
+  const o = orv();
+  if (!line || !o) return;
+  const app = guard(() => String(o.getAppVersion() || ''), '') ?? '';
+  const fill = (web: unknown) => {
+    const parts = versionParts(String(web || ''), app);
+    if (parts.length === 0) return;
+    line.replaceChildren(document.createTextNode(parts.join(' · ') + ' · '), makerLink());
+  };
+  // a local copy cannot fetch beside itself: the web version is unknown there
+  if (isFilePage()) guard(() => fill(''));
+  else guard(() => o.getWebVersion(fill));
+}
+
+function installDragBlock(): void {
+  const grid = document.querySelector<HTMLElement>('.grid');
+  if (!grid) return;
+  const drag = newDragState();
+  // on the window in the capture phase: ahead of the engine's link handling and the turn-over
+  window.addEventListener(
+    'click',
+    (ev) => {
+      if (!clickBlocked(drag, Date.now())) return;
+      ev.preventDefault();
+      ev.stopImmediatePropagation();
+    },
+    true,
+  );
+  grid.addEventListener('mousedown', (ev) => {
+    if (ev.button === 0) dragPress(drag, ev.clientX, grid.scrollLeft);
+  });
+  window.addEventListener('mousemove', (ev) => {
+    const scroll = dragMove(drag, ev.clientX);
+    if (scroll === null) return;
+    grid.scrollLeft = scroll;
+    ev.preventDefault();
+  });
+  window.addEventListener('mouseup', () => dragRelease(drag, Date.now()));
+  grid.addEventListener('dragstart', (ev) => ev.preventDefault());
+}
+
+function watchRepaints(): void {
+  for (const name of ['resize', 'orientationchange', 'load', 'pageshow'])
+    window.addEventListener(name, scheduleRepaint);
+  document.addEventListener('visibilitychange', () => {
+    if (!document.hidden) scheduleRepaint();
+  });
+  document.addEventListener('orv:themechange', scheduleRepaint);
+  if (typeof ResizeObserver === 'function') {
+    const ro = new ResizeObserver(scheduleRepaint);
+    for (const tile of Array.from(document.querySelectorAll('.tile'))) ro.observe(tile);
+  }
+  for (const ms of EXTRA_REPAINTS_MS) setTimeout(scheduleRepaint, ms);
+  guard(() => document.fonts?.ready.then(scheduleRepaint, () => undefined));
+}
+
+function start(): void {
+  guard(paintTexts);
+  document.addEventListener('orv:langchange', () => guard(paintTexts));
+  guard(addBadges);
+  guard(fillVersionLine);
+  guard(installDragBlock);
+  guard(watchRepaints);
+}
+
+guard(() => {
+  window.ORV_PAINT_WATERMARKS = scheduleRepaint;
+});
+onReady(start);

@@ -1,0 +1,49 @@
+// The page's video and audio elements, as the sound, blackout and car-mode blocks handle them.
+
+/** Every element of the document matching the selector (video, audio or both). */
+export function mediaElements(selector = 'video, audio'): HTMLMediaElement[] {
+  try {
+    return Array.from(document.querySelectorAll<HTMLMediaElement>(selector));
+  } catch {
+    return [];
+  }
+}
+
+/** Pauses every playing element matching the selector and returns the ones it paused. */
+export function pausePlaying(selector = 'video, audio'): HTMLMediaElement[] {
+  const paused: HTMLMediaElement[] = [];
+  for (const m of mediaElements(selector)) {
+    try {
+      if (m.paused) continue;
+      m.pause();
+      paused.push(m);
+    } catch {
+      // this element stays as it is
+    }
+  }
+  return paused;
+}
+
+/** Asks every element still in the document to play again; refusals are ignored. */
+export function playAgain(list: readonly HTMLMediaElement[]): void {
+  for (const m of list) {
+    try {
+      if (!m.isConnected) continue;
+      const p = m.play();
+      if (p && typeof p.catch === 'function') p.catch(() => {});
+    } catch {
+      // refused
+    }
+  }
+}
+
+/** True when a batch of added nodes holds a video or audio element, itself or inside a subtree. */
+export function addsMedia(records: readonly MutationRecord[]): boolean {
+  for (const r of records) {
+    for (const n of Array.from(r.addedNodes)) {
+      if (!(n instanceof Element)) continue;
+      if (n instanceof HTMLMediaElement || n.querySelector('video, audio')) return true;
+    }
+  }
+  return false;
+}

@@ -1,0 +1,37 @@
+// Stand-in pages for screens not built yet: a bare page that loads the shell engine,
+// or a blank one where a test only checks that navigation reached it.
+import type { Page } from '@playwright/test';
+
+/** Serves `<name>.html` (any case) as a bare screen with the given screen id and scripts. */
+export async function stubScreen(
+  page: Page,
+  name: string,
+  app: string,
+  body = '',
+  scripts = ['orv-engine.js'],
+): Promise<void> {
+  const tags = scripts.map((src) => `<script src="/${src}"></script>`).join('');
+  await page.route(new RegExp(`/${name}\\.html(\\?.*)?$`, 'i'), (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><title>ORVELIA</title>
+<link rel="stylesheet" href="/orv.css"></head><body data-app="${app}">${body}
+${tags}</body></html>`,
+    }),
+  );
+}
+
+/** Serves the named pages as blank pages, so a test can follow a link to a screen not built yet. */
+export async function blankPages(page: Page, names: string[]): Promise<void> {
+  await page.route(new RegExp(`/(${names.join('|')})\\.html([?#].*)?$`, 'i'), (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>stub</title>' }),
+  );
+}
+
+const CLOCK_START = new Date('2027-01-05T10:00:00Z').getTime();
+
+/** Installs the fake clock standing still before the page opens: only runFor moves it on. */
+export async function stillClock(page: Page): Promise<void> {
+  await page.clock.install({ time: CLOCK_START });
+  await page.clock.pauseAt(CLOCK_START + 1000);
+}
