@@ -15,7 +15,7 @@ async function serveVersion(page: Page, body: string): Promise<{ count: () => nu
   return { count: () => n };
 }
 
-const dialog = (page: Page) => page.locator('.orv-info-ovl');
+const dialog = (page: Page) => page.locator('.orv-info-ovl:has(#orvInfoTitle)');
 const button = (page: Page) => page.locator('.orv-info-btn');
 
 async function openHelp(page: Page): Promise<void> {
