@@ -39,6 +39,8 @@ export const SCRIPTS: Record<string, ScriptEntry> = {
   launcher: { file: 'orv-launcher.js', src: 'shell/launcher/index.ts' },
   carousel: { file: 'orv-carousel.js', src: 'shell/launcher/carousel.ts' },
   info: { file: 'orv-info.js', src: 'shell/info/index.ts' },
+  queue: { file: 'orv-scores.js', src: 'shell/queue/index.ts' },
+  scoresPage: { file: 'orv-scores-page.js', src: 'shell/scores-screen/index.ts' },
 };
 
 export interface StyleEntry {

@@ -29,26 +29,33 @@ export const PAGES: PageRow[] = [
     app: 'home',
     markup: 'shell/pages/index.html',
     manifest: true,
-    shared: ['effects', 'engine', 'launcher', 'info', 'viewport'],
+    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
     own: ['carousel'],
   },
   {
     page: 'juegos',
     app: 'games',
     markup: 'shell/pages/juegos.html',
-    shared: ['effects', 'engine', 'launcher', 'info', 'viewport'],
+    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
   },
   {
     page: 'herramientas',
     app: 'tools',
     markup: 'shell/pages/herramientas.html',
-    shared: ['effects', 'engine', 'launcher', 'info', 'viewport'],
+    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
   },
   {
     page: 'ver',
     app: 'view',
     markup: 'shell/pages/ver.html',
-    shared: ['effects', 'engine', 'launcher', 'info', 'viewport'],
+    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
+  },
+  {
+    page: 'scores',
+    app: 'scores',
+    markup: 'shell/pages/scores.html',
+    shared: ['queue', 'engine', 'info', 'viewport'],
+    own: ['scoresPage'],
   },
 ];
 

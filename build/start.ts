@@ -1,14 +1,26 @@
-// npm start: builds the site and serves it on 127.0.0.1.
+// npm start: builds the site and serves it on 127.0.0.1. Without ORV_SCORE_URL the same server
+// also answers for the score service, from a local stand-in in memory.
 import { build } from './build';
-import { startServer } from './serve';
+import { localKey, openScoreDb, scoreServiceHandler } from './score-service';
+import { type Handler, startServer } from './serve';
 import { settingsFromEnv } from './settings';
 
 const portArg = process.argv.indexOf('--port');
 const port = Number(portArg > 0 ? process.argv[portArg + 1] : process.env.PORT || 8080);
 const settings = settingsFromEnv();
+const handlers: Handler[] = [];
+if (!process.env.ORV_SCORE_URL) {
+  settings.scoreUrl = `http://127.0.0.1:${port}`;
+  settings.scoreKey = localKey();
+  handlers.push(scoreServiceHandler(await openScoreDb(), settings.scoreKey));
+}
 const { outDir } = build({ settings });
-startServer(outDir, port).then(
-  () => console.log(`ORVELIA is served at http://127.0.0.1:${port}/`),
+startServer(outDir, port, handlers).then(
+  () => {
+    console.log(`ORVELIA is served at http://127.0.0.1:${port}/`);
+    if (handlers.length)
+      console.log('scores go to a local stand-in in memory (set ORV_SCORE_URL for a real one)');
+  },
   (err: Error) => {
     console.error(`cannot serve on port ${port}: ${err.message}`);
     process.exit(1);

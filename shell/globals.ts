@@ -9,6 +9,19 @@ export interface ScoreRow {
   g: string;
 }
 
+/** One record of the global leaderboard. */
+export interface LeaderboardRow {
+  n: string;
+  s: number;
+  t: number;
+  g: string;
+  d: number;
+}
+
+export interface OrvLeaderboardApi {
+  list(game: string): Promise<LeaderboardRow[]>;
+}
+
 export interface ClockParts {
   hm: string;
   sec: string;
@@ -39,7 +52,7 @@ export interface OrvApi {
   formatClock(date?: Date, withSeconds?: boolean, lang?: string): string;
   t(key: string): string;
   getScores(): ScoreRow[];
-  addScore(name: unknown, score: unknown, total?: unknown, game?: unknown): ScoreRow | null;
+  addScore(name: unknown, score: unknown, total?: unknown, game?: unknown): ScoreRow[];
   clearScores(): void;
   bestScore(game: string): ScoreRow | null;
   gameLabel(game: string): string;
@@ -48,7 +61,7 @@ export interface OrvApi {
   nameEntryOpen(row: HTMLElement, input: HTMLInputElement, save: () => void): void;
   nameEntryClose(): void;
   nameEntryMs: number;
-  recordResult?(game: string, score: number, total?: number, suggested?: string): void;
+  recordResult?(game: string, score: unknown, total?: unknown, suggested?: unknown): void;
   confetti?(ms?: number): void;
   flipTo?(element: Element, href: string): void;
 }
@@ -102,6 +115,7 @@ declare global {
     orvPresenceMonitoring?: boolean;
     orvConfirmDisplayOff?: (token: unknown) => boolean;
     ORV_PAINT_WATERMARKS?: () => void;
+    OrvLeaderboard?: OrvLeaderboardApi;
   }
 }
 

@@ -52,6 +52,21 @@ export function read<D>(key: string, def: D): string | D {
   return v === null ? def : v;
 }
 
+/** Stored text (null when absent), or ok false when the store could not be read at all. */
+export function tryRead(key: string): { ok: true; text: string | null } | { ok: false } {
+  if (usesHostStore()) {
+    const r = hostCall('NativeStorage', 'get', key);
+    if (!r.ok) return { ok: false };
+    return { ok: true, text: r.value === null || r.value === undefined ? null : String(r.value) };
+  }
+  try {
+    const s = webStore();
+    return s ? { ok: true, text: s.getItem(key) } : { ok: false };
+  } catch {
+    return { ok: false };
+  }
+}
+
 /** Stores the text; any failure loses the value silently. */
 export function write(key: string, value: string): void {
   if (usesHostStore()) {

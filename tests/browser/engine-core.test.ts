@@ -131,6 +131,8 @@ test.describe('one-time migration', () => {
         orv_theme: 'christmas',
         orv_scores: '[]',
         __migrated: '1',
+        // the score upload queue marks its own first run
+        'orv.score.migrated': '1',
       });
       // later loads copy nothing, whatever the web store holds
       await page.evaluate(() => {
@@ -157,7 +159,7 @@ test.describe('one-time migration', () => {
     test('copies nothing', async ({ page }) => {
       await seedWeb(page, { orv_theme: 'christmas' });
       await open(page, 'index.html');
-      expect(await hostStorage(page)).toEqual({ __migrated: '1' });
+      expect(await hostStorage(page)).toEqual({ __migrated: '1', 'orv.score.migrated': '1' });
     });
   });
 

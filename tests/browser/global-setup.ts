@@ -3,6 +3,7 @@ import { cpSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { build, ROOT } from '../../build/build';
+import { startScoreService } from '../../build/score-service';
 import { startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS } from '../../build/settings';
 import { PORTS, REMOTE_SITE, TEST_DIST } from './ports';
@@ -23,6 +24,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   cpSync(resolve(ROOT, 'tests/browser/site'), resolve(outDir, 'test'), { recursive: true });
   const servers: Server[] = [await startServer(outDir, PORTS.site)];
   servers.push(await startWeatherStandIn(PORTS.weather));
+  servers.push(await startScoreService(PORTS.scores, TEST_SETTINGS.scoreKey));
   return async () => {
     await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
   };

@@ -1,0 +1,23 @@
+// Labels of the scored games, in the order of the scores screen's filter buttons.
+export const GAME_NAMES: Record<string, { es: string; en: string }> = {
+  codigo: { es: 'Código secreto', en: 'Secret Code' },
+  calculo: { es: 'Cálculo exprés', en: 'Math Sprint' },
+  sudoku: { es: 'Sudoku', en: 'Sudoku' },
+  cancion: { es: 'Adivina la canción', en: 'Guess the song' },
+  sopacuba: { es: 'Sopa de Cuba', en: 'Cuba word search' },
+  diana: { es: 'Diana', en: 'Target' },
+  tris: { es: 'Tris', en: 'Triplets' },
+  domino: { es: 'Dominó', en: 'Dominoes' },
+  ajedrez: { es: 'Ajedrez', en: 'Chess' },
+  parchis: { es: 'Parchís', en: 'Parchís' },
+  damas: { es: 'Damas', en: 'Checkers' },
+  trivia: { es: 'Trivia', en: 'Trivia' },
+  hangman: { es: 'Ahorcado', en: 'Hangman' },
+  memory: { es: 'Memoria', en: 'Memory' },
+  sopa: { es: 'Sopa de letras', en: 'Word search' },
+  simon: { es: 'Simón', en: 'Simon' },
+  game2048: { es: '2048', en: '2048' },
+  tictactoe: { es: 'Tres en raya', en: 'Tic-tac-toe' },
+  numero: { es: 'Adivina el número', en: 'Guess the number' },
+  animal: { es: 'Adivina el animal', en: 'Guess the animal' },
+};

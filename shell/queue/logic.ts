@@ -1,0 +1,58 @@
+// Pure rules of the score upload: ids, batches and the leaderboard query.
+import type { ScoreRow } from '../globals';
+import { cutName, DEFAULT_GAME, RESET_MS, toScoreNumber } from '../scores';
+
+export const BATCH_SIZE = 50;
+export const RETRY_MS = 60000;
+export const BOARD_LIMIT = 100;
+export const TABLE_PATH = '/rest/v1/orv_scores';
+export const PENDING_PREFIX = 'orv.score.pending.';
+export const QUEUE_KEY = 'orv.score.queue';
+export const MIGRATED_KEY = 'orv.score.migrated';
+
+export interface PendingScore extends ScoreRow {
+  id: string;
+}
+
+/** A version 4 UUID from 16 random bytes. */
+export function uuidFromBytes(bytes: Uint8Array): string {
+  const b = Array.from(bytes.slice(0, 16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const hex = b.map((x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** A stored record, or null when the text is not a JSON record. */
+export function parseRecord(text: string | null): Record<string, unknown> | null {
+  if (text === null) return null;
+  try {
+    const v = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** True for a record that may be sent: dated at or after the reset moment. */
+export function isSendable(record: Record<string, unknown> | null): record is Record<string, unknown> {
+  return !!record && typeof record.d === 'number' && record.d >= RESET_MS;
+}
+
+/** The upload form of a record: exactly the table's columns, in a shape the service accepts. */
+export function uploadRecord(record: Record<string, unknown>, id: string): PendingScore {
+  return {
+    n: cutName(record.n),
+    s: toScoreNumber(record.s),
+    t: toScoreNumber(record.t),
+    d: record.d as number,
+    g: typeof record.g === 'string' && record.g !== '' ? record.g : DEFAULT_GAME,
+    id: typeof record.id === 'string' && record.id !== '' ? record.id : id,
+  };
+}
+
+/** The query of the leaderboard request for one game id, or for every game with `all`. */
+export function boardQuery(game: string): string {
+  const base = `?select=n,s,t,g,d&order=s.desc,d.asc,id.asc&limit=${BOARD_LIMIT}`;
+  return game === 'all' ? base : `${base}&g=eq.${encodeURIComponent(game)}`;
+}
