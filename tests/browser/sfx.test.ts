@@ -243,6 +243,29 @@ test.describe('host audio', () => {
     expect(await hostCalls(page, 'NativeCar', 'setVolume')).toEqual([[46]]);
   });
 
+  test('a global-audio element sets the media volume and returns to full', async ({ page }) => {
+    await open(page, 'index.html');
+    await page.evaluate(() => {
+      const v = document.createElement('video');
+      v.id = 'film';
+      v.setAttribute('data-orv-global-audio', '');
+      document.body.appendChild(v);
+    });
+    await expect
+      .poll(() => page.evaluate(() => (document.getElementById('film') as HTMLVideoElement).volume))
+      .toBe(1);
+    await page.evaluate(() => {
+      window.__fakeHost.set('NativeCar', 'volume', 50);
+      (document.getElementById('film') as HTMLVideoElement).volume = 0.5;
+    });
+    await expect.poll(() => page.evaluate(() => window.ORV_SFX!.getVolume())).toBe(0.5);
+    expect(await hostCalls(page, 'NativeCar', 'setVolume')).toEqual([[50]]);
+    await expect
+      .poll(() => page.evaluate(() => (document.getElementById('film') as HTMLVideoElement).volume))
+      .toBe(1);
+    expect(await hostCalls(page, 'NativeCar', 'setVolume')).toHaveLength(1);
+  });
+
   test('mute toggles the host only when its reading differs', async ({ page }) => {
     await open(page, 'index.html');
     const run = (reading: number, want: boolean) =>
