@@ -27,6 +27,14 @@ async function scheduled(page: Page, volume: number, effect: string) {
   );
 }
 
+/** Adds a video that drives the global volume, as the films player does. Runs in the page. */
+function addGlobalAudioVideo(): void {
+  const v = document.createElement('video');
+  v.id = 'film';
+  v.setAttribute('data-orv-global-audio', '');
+  document.body.appendChild(v);
+}
+
 test.describe('sound effects in the browser', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(installRecordingAudio);
@@ -171,12 +179,7 @@ test.describe('web volume', () => {
 
   test('a global-audio element drives the global volume and mute', async ({ page }) => {
     await open(page, 'index.html');
-    await page.evaluate(() => {
-      const v = document.createElement('video');
-      v.id = 'film';
-      v.setAttribute('data-orv-global-audio', '');
-      document.body.appendChild(v);
-    });
+    await page.evaluate(addGlobalAudioVideo);
     // as the user would, once the element is on the page
     await page.evaluate(() => {
       (document.getElementById('film') as HTMLVideoElement).volume = 0.5;
@@ -245,12 +248,7 @@ test.describe('host audio', () => {
 
   test('a global-audio element sets the media volume and returns to full', async ({ page }) => {
     await open(page, 'index.html');
-    await page.evaluate(() => {
-      const v = document.createElement('video');
-      v.id = 'film';
-      v.setAttribute('data-orv-global-audio', '');
-      document.body.appendChild(v);
-    });
+    await page.evaluate(addGlobalAudioVideo);
     await expect
       .poll(() => page.evaluate(() => (document.getElementById('film') as HTMLVideoElement).volume))
       .toBe(1);
