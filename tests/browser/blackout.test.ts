@@ -203,7 +203,11 @@ const dialogState = (page: Page) =>
             ? 'black-screen'
             : 'none',
       cancel: text('orvBlackoutCancel') === orv.t('screenOffCancel'),
-      focus: document.activeElement?.id || document.activeElement?.className || '',
+      focus: (() => {
+        const a = document.activeElement;
+        const av = a?.getAttribute('data-av');
+        return a?.id || (av ? `bar ${av}` : a?.className || '');
+      })(),
     };
   });
 
@@ -218,13 +222,8 @@ test.describe('display-off handshake', () => {
 
   test.beforeEach(async ({ page }) => {
     await open(page, 'index.html');
-    await page.evaluate(() => {
-      const b = document.createElement('button');
-      b.className = 'orv-av';
-      b.dataset.av = 'bright';
-      document.body.appendChild(b);
-      b.focus();
-    });
+    // focus returns to the bar's brightness button
+    await expect(page.locator('.orv-av[data-av="bright"]')).toBeVisible();
   });
 
   test('a replaced token gets no answer; only the last one does', async ({ page }) => {
@@ -238,7 +237,7 @@ test.describe('display-off handshake', () => {
     });
     await page.click('#orvBlackoutCancel');
     expect(await hostCalls(page, 'NativeScreen', 'finishDisplayOff')).toEqual([['b', false]]);
-    expect(await dialogState(page)).toMatchObject({ open: false, focus: 'orv-av' });
+    expect(await dialogState(page)).toMatchObject({ open: false, focus: 'bar bright' });
   });
 
   test('an open dialog follows the language at once', async ({ page }) => {
@@ -259,7 +258,7 @@ test.describe('display-off handshake', () => {
     ).toEqual([false, false]);
     const after = await dialogState(page);
     expect(after.open).toBe(false);
-    expect(after.focus).not.toBe('orv-av');
+    expect(after.focus).not.toBe('bar bright');
   });
 
   test('presence changes cancel only when presence is gone and a token is held', async ({ page }) => {
@@ -269,7 +268,7 @@ test.describe('display-off handshake', () => {
     expect(await dialogState(page)).toMatchObject({ open: true, variant: 'display-off' });
     await page.evaluate(() => window.__fakeHost.set('NativeScreen', 'presenceAvailableNow', false));
     await presence();
-    expect(await dialogState(page)).toMatchObject({ open: false, focus: 'orv-av' });
+    expect(await dialogState(page)).toMatchObject({ open: false, focus: 'bar bright' });
     expect(await hostCalls(page, 'NativeScreen', 'finishDisplayOff')).toEqual([['p', false]]);
     // no token: the black-screen variant stays open whatever presence says
     await page.evaluate(() => window.orvConfirmDisplayOff!(''));
