@@ -1,6 +1,5 @@
 // Screen blackout glue: the page-wide black state, its host event, the input blocker and the
 // web black screen. Installed by the engine block before the link interceptor.
-import { installDisplayOff } from './display-off';
 import { guard } from './dom';
 import { callService } from './globals';
 import { hostBool } from './host';
@@ -132,5 +131,4 @@ export function installBlackoutGlue(): void {
     }),
   );
   for (const type of BLOCKED_EVENTS) document.addEventListener(type, blockInput, true);
-  guard(installDisplayOff);
 }

@@ -1,6 +1,6 @@
 // The screen-off confirmation dialog in its two variants (black screen, display off) and the
-// display-off handshake with the host. The bar mounts the dialog where it wants it; until then
-// (and on pages without a bar) the dialog is appended to the body the first time it opens.
+// display-off handshake with the host. The bar mounts the dialog; pages without a bar have neither
+// the dialog nor the host's confirmation entry point.
 import { el, guard } from './dom';
 import { callService } from './globals';
 import { hostCall, hostHas } from './host';
@@ -86,12 +86,17 @@ function dialog(): DialogParts {
   return parts;
 }
 
-/** Puts the dialog into the bar's parent element (building it on first use) and returns it. */
+/**
+ * Puts the dialog into the bar's parent element (building it on first use), installs the host's
+ * confirmation entry point, and returns the dialog.
+ */
 export function mountDisplayOffDialog(parent: HTMLElement, barHooks: DisplayOffHooks = {}): HTMLElement {
   hooks = barHooks;
+  const first = !parts;
   if (!parts) parts = buildDialog();
   parent.appendChild(parts.root);
   paintBlackoutDialog();
+  if (first) installDisplayOff();
   return parts.root;
 }
 
@@ -157,7 +162,7 @@ function onPresenceChange(): void {
 }
 
 /** The host's confirmation entry point and the dialog's page-wide listeners. */
-export function installDisplayOff(): void {
+function installDisplayOff(): void {
   window.orvConfirmDisplayOff = (value: unknown) => {
     token = value;
     guard(openBlackoutDialog);

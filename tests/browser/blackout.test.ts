@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, open, SITE, test } from './fixtures';
 import { addPlayingVideo } from './stand-ins';
+import { stubScreen } from './stub-pages';
 
 /** Replaces the neighbours of the blackout with recorders; each call lands in window.__svc. */
 async function recordNeighbours(page: Page): Promise<void> {
@@ -202,7 +203,11 @@ const dialogState = (page: Page) =>
             ? 'black-screen'
             : 'none',
       cancel: text('orvBlackoutCancel') === orv.t('screenOffCancel'),
-      focus: document.activeElement?.id || document.activeElement?.className || '',
+      focus: (() => {
+        const a = document.activeElement;
+        const av = a?.getAttribute('data-av');
+        return a?.id || (av ? `bar ${av}` : a?.className || '');
+      })(),
     };
   });
 
@@ -217,13 +222,8 @@ test.describe('display-off handshake', () => {
 
   test.beforeEach(async ({ page }) => {
     await open(page, 'index.html');
-    await page.evaluate(() => {
-      const b = document.createElement('button');
-      b.className = 'orv-av';
-      b.dataset.av = 'bright';
-      document.body.appendChild(b);
-      b.focus();
-    });
+    // focus returns to the bar's brightness button
+    await expect(page.locator('.orv-av[data-av="bright"]')).toBeVisible();
   });
 
   test('a replaced token gets no answer; only the last one does', async ({ page }) => {
@@ -237,7 +237,7 @@ test.describe('display-off handshake', () => {
     });
     await page.click('#orvBlackoutCancel');
     expect(await hostCalls(page, 'NativeScreen', 'finishDisplayOff')).toEqual([['b', false]]);
-    expect(await dialogState(page)).toMatchObject({ open: false, focus: 'orv-av' });
+    expect(await dialogState(page)).toMatchObject({ open: false, focus: 'bar bright' });
   });
 
   test('an open dialog follows the language at once', async ({ page }) => {
@@ -258,7 +258,7 @@ test.describe('display-off handshake', () => {
     ).toEqual([false, false]);
     const after = await dialogState(page);
     expect(after.open).toBe(false);
-    expect(after.focus).not.toBe('orv-av');
+    expect(after.focus).not.toBe('bar bright');
   });
 
   test('presence changes cancel only when presence is gone and a token is held', async ({ page }) => {
@@ -268,7 +268,7 @@ test.describe('display-off handshake', () => {
     expect(await dialogState(page)).toMatchObject({ open: true, variant: 'display-off' });
     await page.evaluate(() => window.__fakeHost.set('NativeScreen', 'presenceAvailableNow', false));
     await presence();
-    expect(await dialogState(page)).toMatchObject({ open: false, focus: 'orv-av' });
+    expect(await dialogState(page)).toMatchObject({ open: false, focus: 'bar bright' });
     expect(await hostCalls(page, 'NativeScreen', 'finishDisplayOff')).toEqual([['p', false]]);
     // no token: the black-screen variant stays open whatever presence says
     await page.evaluate(() => window.orvConfirmDisplayOff!(''));
@@ -353,5 +353,103 @@ test.describe('black-screen variant on a host with its own black view', () => {
     await page.click('#orvBlackoutConfirm');
     expect(await hostCalls(page, 'NativeScreen', 'blackout')).toHaveLength(1);
     expect(await page.locator('#orvWebBlackout').count()).toBe(0);
+  });
+});
+
+test.describe('screen off from the bar', () => {
+  const brightnessRow = async (page: Page) => {
+    await page.locator('.orv-av[data-av="bright"]').click();
+    return page.locator('.orv-av-pop-blackout');
+  };
+
+  test.describe('on a host that switches the display off', () => {
+    test.use({
+      host: {
+        objects: {
+          NativeScreen: { requestDisplayOff: null, finishDisplayOff: null, presenceAvailableNow: true },
+        },
+      },
+    });
+
+    test('the row asks the host, its confirmation answers it, and its black screen blocks input', async ({
+      page,
+    }) => {
+      await open(page, 'juegos.html');
+      const row = await brightnessRow(page);
+      await row.click();
+      expect(await hostCalls(page, 'NativeScreen', 'requestDisplayOff')).toEqual([[]]);
+      await expect(page.locator('.orv-blackout-ovl')).toBeHidden();
+      // the host asks the page to confirm
+      expect(await page.evaluate(() => window.orvConfirmDisplayOff!('tok-7'))).toBe(true);
+      expect(await dialogState(page)).toEqual({
+        open: true,
+        variant: 'display-off',
+        cancel: true,
+        focus: 'orvBlackoutCancel',
+      });
+      await page.click('#orvBlackoutConfirm');
+      expect(await hostCalls(page, 'NativeScreen', 'finishDisplayOff')).toEqual([['tok-7', true]]);
+      await expect(page.locator('.orv-blackout-ovl')).toBeHidden();
+      expect(await page.locator('#orvWebBlackout').count()).toBe(0);
+      // the host's black view comes and goes
+      await send(page, { active: true });
+      await page.evaluate(() => (document.querySelector('a.tile') as HTMLAnchorElement).click());
+      await page.waitForTimeout(100);
+      expect(page.url()).toBe(`${SITE}/juegos.html`);
+      await send(page, { active: false });
+      expect(await blackState(page)).toEqual([false, false]);
+    });
+  });
+
+  test.describe('on a host with its own black view only', () => {
+    test.use({ host: { objects: { NativeScreen: { blackout: null } } } });
+
+    test('the row confirms a black screen and the host shows it', async ({ page }) => {
+      await open(page, 'juegos.html');
+      const row = await brightnessRow(page);
+      await expect(row).toHaveText('Pantalla negra');
+      await row.click();
+      expect(await dialogState(page)).toMatchObject({ open: true, variant: 'black-screen' });
+      await page.click('#orvBlackoutConfirm');
+      expect(await hostCalls(page, 'NativeScreen', 'blackout')).toEqual([[]]);
+      expect(await page.locator('#orvWebBlackout').count()).toBe(0);
+    });
+  });
+
+  test('without a host the row leads to the web black screen, and a later tap wakes the page', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await open(page, 'juegos.html');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const row = await brightnessRow(page);
+    await row.click();
+    expect(await dialogState(page)).toMatchObject({ open: true, variant: 'black-screen' });
+    await page.click('#orvBlackoutConfirm');
+    const black = page.locator('#orvWebBlackout');
+    await expect(black).toBeFocused();
+    expect(await blackState(page)).toEqual([true, true]);
+    await page.clock.runFor(400);
+    await black.click();
+    await expect(black).toHaveCount(0);
+    expect(await blackState(page)).toEqual([false, false]);
+    await expect(page.locator('.orv-blackout-ovl')).toBeHidden();
+    // the bar works again
+    await page.locator('.orv-av[data-av="bright"]').click();
+    await expect(page.locator('.orv-av-pop-blackout')).toBeVisible();
+  });
+});
+
+test.describe('a screen without the bar', () => {
+  test('has the black state but no display-off confirmation', async ({ page }) => {
+    await stubScreen(page, 'download', 'download');
+    await open(page, 'download.html');
+    expect(await page.evaluate(() => typeof window.ORV_WEB_BLACKOUT?.start)).toBe('function');
+    expect(await page.evaluate(() => 'orvConfirmDisplayOff' in window)).toBe(false);
+    expect(await page.locator('.orv-blackout-ovl').count()).toBe(0);
+    await send(page, { active: true });
+    expect(await blackState(page)).toEqual([true, true]);
+    await send(page, { active: false });
+    expect(await blackState(page)).toEqual([false, false]);
   });
 });

@@ -27,6 +27,14 @@ async function scheduled(page: Page, volume: number, effect: string) {
   );
 }
 
+/** Adds a video that drives the global volume, as the films player does. Runs in the page. */
+function addGlobalAudioVideo(): void {
+  const v = document.createElement('video');
+  v.id = 'film';
+  v.setAttribute('data-orv-global-audio', '');
+  document.body.appendChild(v);
+}
+
 test.describe('sound effects in the browser', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(installRecordingAudio);
@@ -171,12 +179,7 @@ test.describe('web volume', () => {
 
   test('a global-audio element drives the global volume and mute', async ({ page }) => {
     await open(page, 'index.html');
-    await page.evaluate(() => {
-      const v = document.createElement('video');
-      v.id = 'film';
-      v.setAttribute('data-orv-global-audio', '');
-      document.body.appendChild(v);
-    });
+    await page.evaluate(addGlobalAudioVideo);
     // as the user would, once the element is on the page
     await page.evaluate(() => {
       (document.getElementById('film') as HTMLVideoElement).volume = 0.5;
@@ -241,6 +244,24 @@ test.describe('host audio', () => {
     });
     expect(got).toEqual({ before: 0.3, after: 0.47, elementVolume: 1, peak: 0.018 });
     expect(await hostCalls(page, 'NativeCar', 'setVolume')).toEqual([[46]]);
+  });
+
+  test('a global-audio element sets the media volume and returns to full', async ({ page }) => {
+    await open(page, 'index.html');
+    await page.evaluate(addGlobalAudioVideo);
+    await expect
+      .poll(() => page.evaluate(() => (document.getElementById('film') as HTMLVideoElement).volume))
+      .toBe(1);
+    await page.evaluate(() => {
+      window.__fakeHost.set('NativeCar', 'volume', 50);
+      (document.getElementById('film') as HTMLVideoElement).volume = 0.5;
+    });
+    await expect.poll(() => page.evaluate(() => window.ORV_SFX!.getVolume())).toBe(0.5);
+    expect(await hostCalls(page, 'NativeCar', 'setVolume')).toEqual([[50]]);
+    await expect
+      .poll(() => page.evaluate(() => (document.getElementById('film') as HTMLVideoElement).volume))
+      .toBe(1);
+    expect(await hostCalls(page, 'NativeCar', 'setVolume')).toHaveLength(1);
   });
 
   test('mute toggles the host only when its reading differs', async ({ page }) => {
