@@ -31,6 +31,7 @@ export const PAGES: PageRow[] = [
     page: 'index',
     app: 'home',
     markup: 'shell/pages/index.html',
+    manifest: true,
     shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
     own: ['carousel'],
   },
