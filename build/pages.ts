@@ -14,8 +14,8 @@ export interface PageRow {
    */
   prepaint?: boolean;
   /**
-   * Whether the head links the web app manifest. Leave it out: the build derives it from
-   * MANIFEST_PAGES and refuses a row that states otherwise.
+   * Whether the head links the web app manifest. The build derives it from MANIFEST_PAGES and
+   * refuses a row that states otherwise.
    */
   manifest?: boolean;
   /** Shared scripts (put in start-up order by the build). */
