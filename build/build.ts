@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, STYLES } from './entries';
-import { carriesPrepaint, PAGES, type PageRow } from './pages';
+import { carriesManifest, carriesPrepaint, PAGES, type PageRow } from './pages';
 import { type BuildSettings, settingsFromEnv } from './settings';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -71,12 +71,21 @@ export function pageScripts(row: PageRow): string[] {
   return out;
 }
 
-/** Whether a page's head gets the pre-paint script; a row may not state otherwise. */
-export function pagePrepaint(row: PageRow): boolean {
-  const want = carriesPrepaint(row.page);
-  if (row.prepaint !== undefined && row.prepaint !== want)
-    throw new Error(`page ${row.page}: the pre-paint script is ${want ? 'required' : 'not allowed'} here`);
+/** A page flag that follows a rule of the page list; a row may state it only in agreement. */
+function ruledFlag(page: string, stated: boolean | undefined, want: boolean, what: string): boolean {
+  if (stated !== undefined && stated !== want)
+    throw new Error(`page ${page}: ${what} is ${want ? 'required' : 'not allowed'} here`);
   return want;
+}
+
+/** Whether a page's head gets the pre-paint script. */
+export function pagePrepaint(row: PageRow): boolean {
+  return ruledFlag(row.page, row.prepaint, carriesPrepaint(row.page), 'the pre-paint script');
+}
+
+/** Whether a page's head links the web app manifest. */
+export function pageManifest(row: PageRow): boolean {
+  return ruledFlag(row.page, row.manifest, carriesManifest(row.page), 'the manifest link');
 }
 
 const escAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -125,7 +134,7 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
       '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
       withPrepaint ? prepaint : '',
       head,
-      row.manifest ? '<link rel="manifest" href="manifest.json">' : '',
+      pageManifest(row) ? '<link rel="manifest" href="manifest.json">' : '',
       '<link rel="icon" href="icon-192.png">',
       ...styles.map((f) => `<link rel="stylesheet" href="${versioned.get(f)}">`),
       '</head>',

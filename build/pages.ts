@@ -13,7 +13,10 @@ export interface PageRow {
    * from NO_PREPAINT and refuses a row that states otherwise.
    */
   prepaint?: boolean;
-  /** Whether the head links the web app manifest. */
+  /**
+   * Whether the head links the web app manifest. The build derives it from MANIFEST_PAGES and
+   * refuses a row that states otherwise.
+   */
   manifest?: boolean;
   /** Shared scripts (put in start-up order by the build). */
   shared: SharedScript[];
@@ -80,6 +83,20 @@ export const NO_PREPAINT: readonly string[] = [
 
 export function carriesPrepaint(page: string): boolean {
   return !NO_PREPAINT.includes(page);
+}
+
+/** Pages whose head links the web app manifest. */
+export const MANIFEST_PAGES: readonly string[] = [
+  'index',
+  'juegos',
+  'herramientas',
+  'ver',
+  'cortos',
+  'vivido',
+];
+
+export function carriesManifest(page: string): boolean {
+  return MANIFEST_PAGES.includes(page);
 }
 
 export function pageRow(page: string): PageRow | undefined {

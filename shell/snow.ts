@@ -76,8 +76,8 @@ function crystalSvg(): SVGSVGElement {
   path.setAttribute('stroke-width', '1.7');
   path.setAttribute('stroke-linecap', 'round');
   const dot = document.createElementNS(SVG_NS, 'circle');
-  dot.setAttribute('cx', '12');
-  dot.setAttribute('cy', '12');
+  dot.setAttribute('cx', fix2(12));
+  dot.setAttribute('cy', fix2(12));
   dot.setAttribute('r', '1.15');
   dot.setAttribute('fill', 'currentColor');
   svg.append(path, dot);

@@ -280,4 +280,20 @@ test.describe('re-theming from outside the page', () => {
     expect((await snow(page)).layers).toBe(0);
     expect((await themeLog(page)).events).toEqual(['christmas', 'dark']);
   });
+
+  test('a page shown again from the history applies the stored theme', async ({ page }) => {
+    await recordTheme(page);
+    await seedWeb(page, { orv_theme: 'dark' });
+    await open(page, 'index.html');
+    const mode = await page.evaluate(() => {
+      // written by this page itself: no storage event, only the page show re-applies it
+      localStorage.setItem('orv_theme', 'christmas');
+      const before = document.documentElement.getAttribute('data-theme-mode');
+      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+      return [before, document.documentElement.getAttribute('data-theme-mode')];
+    });
+    expect(mode).toEqual(['dark', 'christmas']);
+    expect((await snow(page)).flakes).toBe(28);
+    expect((await themeLog(page)).events).toEqual(['christmas']);
+  });
 });

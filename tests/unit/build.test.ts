@@ -3,8 +3,8 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, pagePrepaint, pageScripts, splitMarkup } from '../../build/build';
-import { carriesPrepaint, NO_PREPAINT, PAGES } from '../../build/pages';
+import { build, pageManifest, pagePrepaint, pageScripts, splitMarkup } from '../../build/build';
+import { carriesManifest, carriesPrepaint, NO_PREPAINT, PAGES } from '../../build/pages';
 import { resolveInRoot, startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS, settingsFromEnv } from '../../build/settings';
 
@@ -56,6 +56,20 @@ describe('pre-paint script', () => {
   });
 });
 
+describe('manifest link', () => {
+  const row = (page: string, manifest?: boolean) => ({ page, app: '', markup: '', shared: [], manifest });
+  it('goes on the home, category, shorts and lived-time pages only', () => {
+    for (const page of ['index', 'juegos', 'herramientas', 'ver', 'cortos', 'vivido'])
+      expect(pageManifest(row(page)), page).toBe(true);
+    for (const page of ['trivia', 'scores', 'settings', 'legal'])
+      expect(pageManifest(row(page)), page).toBe(false);
+  });
+  it('refuses a row that states the flag against the rule', () => {
+    expect(() => pageManifest(row('trivia', true))).toThrow(/trivia/);
+    expect(() => pageManifest(row('ver', false))).toThrow(/ver/);
+  });
+});
+
 describe('build settings', () => {
   it('take the environment over the defaults and drop trailing slashes', () => {
     const s = settingsFromEnv({ ORV_SCORE_URL: 'http://db.local/', ORV_SCORE_KEY: 'k' });
@@ -79,6 +93,9 @@ describe('built site', () => {
       expect(html).toMatch(/<script src="orv-engine\.js\?v=[0-9a-f]{8}"><\/script>/);
       expect(html).toMatch(/<link rel="stylesheet" href="orv\.css\?v=[0-9a-f]{8}">/);
       expect(html.includes('data-theme-mode')).toBe(carriesPrepaint(row.page));
+      expect(html.includes('<link rel="manifest" href="manifest.json">'), row.page).toBe(
+        carriesManifest(row.page),
+      );
     }
   });
 
