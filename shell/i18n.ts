@@ -3,19 +3,14 @@
 // language change. Screens reach the texts only through ORV, so a page without the engine
 // (or loaded before it) shows the keys themselves.
 import { guard } from './dom';
-import { orv } from './globals';
+import { orvLang, orvText } from './globals';
 
 /** Text of a key through ORV, or the key when ORV or its `t` is missing. */
-export function text(key: string): string {
-  const o = orv();
-  const got = guard(() => (typeof o?.t === 'function' ? o.t(key) : key), key);
-  return typeof got === 'string' ? got : key;
-}
+export const text = orvText;
 
 /** True when the current language is English (any other value counts as Spanish). */
 export function isEnglish(): boolean {
-  const o = orv();
-  return guard(() => typeof o?.getLang === 'function' && o.getLang() === 'en', false) === true;
+  return orvLang() === 'en';
 }
 
 /** The English text when the current language is English, else the Spanish one. */

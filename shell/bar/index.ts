@@ -4,7 +4,7 @@ import { closeDevicePopovers, installDevicePopovers } from '../bar-popovers';
 import { formatClock as shellFormatClock } from '../clock';
 import { mountDisplayOffDialog } from '../display-off';
 import { el, guard, onReady } from '../dom';
-import { orv } from '../globals';
+import { orv, orvLang, orvText } from '../globals';
 import { screenId } from '../paths';
 import { webRemove } from '../store';
 import { clockLines } from './clock-line';
@@ -35,8 +35,6 @@ let toast: HTMLElement | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 let openClockFn: (() => void) | null = null;
 
-const text = (key: string): string => guard(() => orv()?.t(key), undefined) ?? key;
-
 function go(page: string): void {
   const o = orv();
   const url = guard(() => (o ? o.freshUrl(page) : page), page) || page;
@@ -54,7 +52,7 @@ export function pintarTextos(): void {
     const n = link.querySelector('.n');
     const l = link.querySelector('.l');
     if (n) n.textContent = link.dataset.num ?? '';
-    if (l && key) l.textContent = guard(() => o.t(key), key) ?? key;
+    if (l && key) l.textContent = orvText(key);
   }
 }
 
@@ -179,9 +177,8 @@ function paintClock(b: Bar): void {
   guard(() => {
     const o = orv();
     const now = new Date();
-    const lang = o ? o.getLang() : 'es';
     const time = o ? o.formatClock(now) : shellFormatClock(now);
-    const lines = clockLines(now, lang, time);
+    const lines = clockLines(now, orvLang(), time);
     b.clock.replaceChildren(
       el('span', 'nav-clock-date', lines.date),
       el('span', 'nav-clock-time', lines.time),
@@ -193,13 +190,13 @@ function paintClock(b: Bar): void {
 function wireClock(b: Bar, center: HTMLElement): void {
   b.clock.setAttribute('role', 'button');
   b.clock.tabIndex = 0;
-  const weather = el('button', 'orv-weather', text('weatherName'));
+  const weather = el('button', 'orv-weather', orvText('weatherName'));
   weather.type = 'button';
   weather.disabled = true;
   center.append(b.clock, weather);
   // until the weather script takes the button over, it only shows its label
   document.addEventListener('orv:langchange', () => {
-    if (weather.disabled && weather.childElementCount === 0) weather.textContent = text('weatherName');
+    if (weather.disabled && weather.childElementCount === 0) weather.textContent = orvText('weatherName');
   });
   guard(() => {
     const script = document.createElement('script');

@@ -1,9 +1,9 @@
 // The home screen's featured carousel: one item every 5000 ms over two cross-fading frames.
 import { guard, onReady } from '../dom';
-import { orv } from '../globals';
+import { orvText } from '../globals';
 import { CAROUSEL_STEP_MS, FEATURED_ITEMS, type FeaturedItem, nextIndex } from './featured';
 
-const t = (key: string): string => (key ? (guard(() => orv()?.t(key), undefined) ?? key) : '');
+const t = (key: string): string => (key ? orvText(key) : '');
 
 function startCarousel(): void {
   const hero = document.getElementById('hero') as HTMLAnchorElement | null;

@@ -2,7 +2,8 @@
 // share it): texts, counts, best scores, tile-name fitting, app-id badges, the version line
 // and the click block after a mouse drag.
 import { guard, onReady } from '../dom';
-import { orv } from '../globals';
+import { orv, orvText } from '../globals';
+import { relabel } from '../i18n';
 import { makerLink } from '../maker';
 import { isFilePage, pageKey, screenId } from '../paths';
 import { clickBlocked, dragMove, dragPress, dragRelease, newDragState } from './drag';
@@ -14,7 +15,6 @@ import {
   countLine,
   fittedSize,
   spacedWidth,
-  type Translate,
   tabTitle,
   versionParts,
 } from './rules';
@@ -22,24 +22,19 @@ import {
 export const TILE_REPAINT_MS = 120;
 export const EXTRA_REPAINTS_MS = [350, 1200];
 
-const t: Translate = (key) => guard(() => orv()?.t(key), undefined) ?? key;
-
 function setText(id: string, text: string): void {
   const node = document.getElementById(id);
   if (node) node.textContent = text;
 }
 
 function paintTexts(): void {
-  for (const node of Array.from(document.querySelectorAll<HTMLElement>('[data-i18n]'))) {
-    const key = node.getAttribute('data-i18n');
-    if (key) node.textContent = t(key);
-  }
-  for (const [id, n] of Object.entries(CAT_COUNTS)) setText(id, countLine(n, t));
+  relabel();
+  for (const [id, n] of Object.entries(CAT_COUNTS)) setText(id, countLine(n, orvText));
   for (const { id, game, fallbackKey } of BEST_SUBTITLES) {
     const row = guard(() => orv()?.bestScore(game) ?? null, null);
-    setText(id, bestLine(row, t, fallbackKey));
+    setText(id, bestLine(row, orvText, fallbackKey));
   }
-  const title = tabTitle(pageKey(), t);
+  const title = tabTitle(pageKey(), orvText);
   if (title !== null) document.title = title;
   fitNames();
 }
@@ -150,7 +145,6 @@ function watchRepaints(): void {
     const ro = new ResizeObserver(scheduleRepaint);
     for (const tile of Array.from(document.querySelectorAll('.tile'))) ro.observe(tile);
   }
-  for (const ms of EXTRA_REPAINTS_MS) setTimeout(scheduleRepaint, ms);
   guard(() => document.fonts?.ready.then(scheduleRepaint, () => undefined));
 }
 
@@ -166,4 +160,5 @@ function start(): void {
 guard(() => {
   window.ORV_PAINT_WATERMARKS = scheduleRepaint;
 });
+for (const ms of EXTRA_REPAINTS_MS) setTimeout(scheduleRepaint, ms);
 onReady(start);

@@ -114,6 +114,45 @@ test.describe('bar sections', () => {
   }
 });
 
+test.describe('second row of the narrow bar', () => {
+  for (const [width, lang] of [
+    [600, 'es'],
+    [390, 'en'],
+    [390, 'es'],
+    [360, 'en'],
+  ] as const) {
+    test(`at ${width} px in ${lang} the clock and weather stay clear of the device controls`, async ({
+      page,
+    }) => {
+      await page.addInitScript((l) => localStorage.setItem('orv_lang', l), lang);
+      await page.setViewportSize({ width, height: 800 });
+      await open(page, 'juegos.html');
+      const got = await page.evaluate(() => {
+        const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+        const center = box('.orv-nav-center');
+        const clock = box('.orv-nav-clock');
+        // the device controls as drawn, also where they spill out of their group
+        const controls = Array.from(document.querySelector('.orv-nav-utils')!.children).map((c) =>
+          c.getBoundingClientRect(),
+        );
+        const utils = {
+          left: Math.min(...controls.map((r) => r.left)),
+          right: Math.max(...controls.map((r) => r.right)),
+        };
+        // what of the weather button can be seen inside its group
+        const weatherRight = Math.min(box('.orv-weather').right, center.right);
+        return {
+          clockClear: clock.right <= utils.left,
+          weatherClear: weatherRight <= utils.left,
+          utilsInside: utils.right <= window.innerWidth,
+          timeOneLine: box('.nav-clock-time').height < 24,
+        };
+      });
+      expect(got).toEqual({ clockClear: true, weatherClear: true, utilsInside: true, timeOneLine: true });
+    });
+  }
+});
+
 test.describe('space kept for the bar', () => {
   for (const [theme, width, height, pad] of [
     ['dark', 1280, 800, 76],

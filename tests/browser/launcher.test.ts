@@ -50,6 +50,14 @@ test.describe('launcher texts', () => {
     });
   }
 
+  test('the map tile draws its position sign whatever fonts the device has', async ({ page }) => {
+    await open(page, 'herramientas.html');
+    const sign = await page
+      .locator('a.tile[href="mapa.html"] .tile-sign svg')
+      .evaluate((s) => s.getBoundingClientRect().width);
+    expect(sign).toBeGreaterThan(40);
+  });
+
   test('a long name shrinks on a narrow screen and returns on a wide one', async ({ page }) => {
     await page.setViewportSize({ width: 330, height: 700 });
     await open(page, 'index.html');
