@@ -166,3 +166,28 @@ test.describe('scores screen', () => {
     await expect.poll(() => asked.length).toBe(4);
   });
 });
+
+test.describe('scores screen on a narrow screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const lang of ['es', 'en']) {
+    test(`every column fits the width in ${lang}, and the empty note sits under the header`, async ({
+      page,
+    }) => {
+      const long = 'Una persona de nombre muy';
+      await board(page, { all: [row(long, 7, 10, 'cancion'), row('Ana', 940, 0, 'sopacuba')], diana: [] });
+      await seedStore(page, { 'orv.score.migrated': '1', orv_lang: lang });
+      await open(page, 'scores.html');
+      await expect(page.locator('#body tr')).toHaveCount(2);
+      const fit = await page
+        .locator('.orv-scores-wrap')
+        .evaluate((wrap) => ({ scroll: wrap.scrollWidth, client: wrap.clientWidth }));
+      expect(fit.scroll).toBeLessThanOrEqual(fit.client);
+      await page.locator('#filters [data-game="diana"]').click();
+      await expect(page.locator('#empty')).toBeVisible();
+      const head = await page.locator('thead').boundingBox();
+      const note = await page.locator('#empty').boundingBox();
+      expect(note!.y - (head!.y + head!.height)).toBeLessThan(40);
+    });
+  }
+});
