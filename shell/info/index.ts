@@ -1,5 +1,6 @@
 // The help button of every screen and its modal dialog.
 import { guard, onReady } from '../dom';
+import { trapTab } from '../focus-trap';
 import { orv } from '../globals';
 import { isFilePage } from '../paths';
 import { buildDialog, copyVersionLine, defaultVersionLine, type InfoDialog, paintDialog } from './dialog';
@@ -122,20 +123,8 @@ function onKey(ev: KeyboardEvent): void {
     closeInfo();
     return;
   }
-  if (ev.key !== 'Tab') return;
-  const items = focusables(dialog);
-  if (items.length === 0) return;
-  const first = items[0];
-  const last = items[items.length - 1];
-  const active = document.activeElement;
-  const outside = !dialog.card.contains(active);
-  if (ev.shiftKey && (active === first || active === dialog.title || outside)) {
-    ev.preventDefault();
-    last.focus();
-  } else if (!ev.shiftKey && (active === last || outside)) {
-    ev.preventDefault();
-    first.focus();
-  }
+  if (ev.key === 'Tab')
+    trapTab(ev, { stops: focusables(dialog), before: [dialog.title], within: dialog.card });
 }
 
 function labelButton(): void {
