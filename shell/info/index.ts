@@ -3,15 +3,17 @@ import { guard, onReady } from '../dom';
 import { trapTab } from '../focus-trap';
 import { orv } from '../globals';
 import { isFilePage } from '../paths';
+import { type Shape, svgIcon } from '../svg';
 import { buildDialog, copyVersionLine, defaultVersionLine, type InfoDialog, paintDialog } from './dialog';
 import { type HelpLang, helpLang, helpRecord, helpScreenId, PRODUCT, pickTitle } from './rules';
 import { INFO_TEXTS } from './texts';
 
-const ICON =
-  '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">' +
-  '<circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="2"/>' +
-  '<circle cx="12" cy="7.4" r="1.4" fill="currentColor"/>' +
-  '<path d="M12 11v6.5" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>';
+/** A lower-case i in a circle. */
+const ICON: Shape[] = [
+  ['circle', { cx: 16, cy: 16, r: 13 }],
+  ['circle', { cx: 16, cy: 9.9, r: 1.9 }, 'orv-info-dot'],
+  ['path', { d: 'M16 14.7v8.7' }, 'orv-info-stem'],
+];
 
 let button: HTMLButtonElement | null = null;
 let dialog: InfoDialog | null = null;
@@ -149,7 +151,7 @@ function setUp(): void {
   b.type = 'button';
   b.className = place.abs ? 'orv-info-btn abs' : 'orv-info-btn';
   b.setAttribute('aria-haspopup', 'dialog');
-  b.innerHTML = ICON;
+  b.appendChild(svgIcon('orv-info-icon', ICON));
   button = b;
   labelButton();
   place.parent.append(b);
