@@ -2,6 +2,7 @@
 // display-off handshake with the host. The bar mounts the dialog; pages without a bar have neither
 // the dialog nor the host's confirmation entry point.
 import { el, guard } from './dom';
+import { trapTab } from './focus-trap';
 import { callService } from './globals';
 import { hostCall, hostHas } from './host';
 import { t } from './lang';
@@ -70,13 +71,7 @@ function wireDialog(p: DialogParts): void {
       ev.preventDefault();
       ev.stopImmediatePropagation();
       closeBlackoutDialog(true, false);
-    } else if (ev.key === 'Tab' && !ev.shiftKey && ev.target === p.confirm) {
-      ev.preventDefault();
-      p.cancel.focus({ preventScroll: true });
-    } else if (ev.key === 'Tab' && ev.shiftKey && ev.target === p.cancel) {
-      ev.preventDefault();
-      p.confirm.focus({ preventScroll: true });
-    }
+    } else trapTab(ev, { stops: [p.cancel, p.confirm] });
   });
 }
 

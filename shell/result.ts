@@ -1,5 +1,6 @@
 // Engine block 5: the result-entry dialog, offered as ORV.recordResult.
 import { el, guard } from './dom';
+import { trapTab } from './focus-trap';
 import { orv } from './globals';
 import { getLang } from './lang';
 import { setNameHold } from './name-entry';
@@ -47,7 +48,7 @@ function buildDialog(game: string, score: number, total: number, suggested: stri
   actions.append(save, skip);
   form.append(title, line, label, input, actions);
   overlay.append(form);
-  return { overlay, form, input, skip };
+  return { overlay, form, input, save, skip };
 }
 
 export function recordResult(game: string, score: unknown, total?: unknown, suggested?: unknown): void {
@@ -56,7 +57,7 @@ export function recordResult(game: string, score: unknown, total?: unknown, sugg
   const s = toScoreNumber(score);
   const tot = toScoreNumber(total);
   const g = typeof game === 'string' && game !== '' ? game : 'trivia';
-  const { overlay, form, input, skip } = buildDialog(
+  const { overlay, form, input, save, skip } = buildDialog(
     g,
     s,
     tot,
@@ -80,16 +81,7 @@ export function recordResult(game: string, score: unknown, total?: unknown, sugg
     if (ev.key === 'Escape') {
       ev.preventDefault();
       close();
-    } else if (ev.key === 'Tab') {
-      const target = ev.target;
-      if (!ev.shiftKey && target === skip) {
-        ev.preventDefault();
-        input.focus();
-      } else if (ev.shiftKey && target === input) {
-        ev.preventDefault();
-        skip.focus();
-      }
-    }
+    } else trapTab(ev, { stops: [input, save, skip] });
   });
   for (const type of STOPPED) overlay.addEventListener(type, (ev) => ev.stopPropagation());
   closeOpen = close;

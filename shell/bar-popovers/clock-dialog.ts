@@ -1,5 +1,6 @@
 // The clock dialog: a large time with seconds, the full date and the 12/24-hour choice.
 import { el, guard } from '../dom';
+import { trapTab } from '../focus-trap';
 import { orv } from '../globals';
 import { lang, playSound, text } from './glue';
 import { CLOCK_AUTO_MS, CLOCK_REPAINT_MS, longDate } from './logic';
@@ -118,14 +119,7 @@ function labelClock(d: ClockDialog): void {
 
 function onKey(d: ClockDialog, ev: KeyboardEvent): void {
   armClockAuto();
-  if (ev.key !== 'Tab') return;
-  if (!ev.shiftKey && document.activeElement === d.close) {
-    ev.preventDefault();
-    d.h12.focus();
-  } else if (ev.shiftKey && document.activeElement === d.h12) {
-    ev.preventDefault();
-    d.close.focus();
-  }
+  trapTab(ev, { stops: [d.h12, d.h24, d.close] });
 }
 
 function wire(d: ClockDialog): void {

@@ -1,16 +1,19 @@
 // The help button of every screen and its modal dialog.
 import { guard, onReady } from '../dom';
+import { trapTab } from '../focus-trap';
 import { orv } from '../globals';
 import { isFilePage } from '../paths';
+import { type Shape, svgIcon } from '../svg';
 import { buildDialog, copyVersionLine, defaultVersionLine, type InfoDialog, paintDialog } from './dialog';
 import { type HelpLang, helpLang, helpRecord, helpScreenId, PRODUCT, pickTitle } from './rules';
 import { INFO_TEXTS } from './texts';
 
-const ICON =
-  '<svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">' +
-  '<circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="2"/>' +
-  '<circle cx="12" cy="7.4" r="1.4" fill="currentColor"/>' +
-  '<path d="M12 11v6.5" stroke="currentColor" stroke-width="2.2" stroke-linecap="round"/></svg>';
+/** A lower-case i in a circle. */
+const ICON: Shape[] = [
+  ['circle', { cx: 16, cy: 16, r: 13 }],
+  ['circle', { cx: 16, cy: 9.9, r: 1.9 }, 'orv-info-dot'],
+  ['path', { d: 'M16 14.7v8.7' }, 'orv-info-stem'],
+];
 
 let button: HTMLButtonElement | null = null;
 let dialog: InfoDialog | null = null;
@@ -122,20 +125,8 @@ function onKey(ev: KeyboardEvent): void {
     closeInfo();
     return;
   }
-  if (ev.key !== 'Tab') return;
-  const items = focusables(dialog);
-  if (items.length === 0) return;
-  const first = items[0];
-  const last = items[items.length - 1];
-  const active = document.activeElement;
-  const outside = !dialog.card.contains(active);
-  if (ev.shiftKey && (active === first || active === dialog.title || outside)) {
-    ev.preventDefault();
-    last.focus();
-  } else if (!ev.shiftKey && (active === last || outside)) {
-    ev.preventDefault();
-    first.focus();
-  }
+  if (ev.key === 'Tab')
+    trapTab(ev, { stops: focusables(dialog), before: [dialog.title], within: dialog.card });
 }
 
 function labelButton(): void {
@@ -160,7 +151,7 @@ function setUp(): void {
   b.type = 'button';
   b.className = place.abs ? 'orv-info-btn abs' : 'orv-info-btn';
   b.setAttribute('aria-haspopup', 'dialog');
-  b.innerHTML = ICON;
+  b.appendChild(svgIcon('orv-info-icon', ICON));
   button = b;
   labelButton();
   place.parent.append(b);

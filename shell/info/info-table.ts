@@ -224,7 +224,7 @@ export const INFO: Record<string, HelpEntry> = {
       d: 'Memoria de tríos: dieciocho cartas boca abajo esconden seis frutas, tres cartas de cada una.',
       h: [
         'Toca tres cartas por jugada; si muestran la misma fruta, se quedan descubiertas.',
-        'Si no coinciden, se vuelven a tapar al momento: recuerda dónde estaba cada fruta.',
+        'Si no coinciden, se vuelven a tapar tras un momento: recuerda dónde estaba cada fruta.',
         'La partida acaba al encontrar los seis tríos; la puntuación baja con los movimientos y los segundos usados.',
       ],
     },
@@ -350,7 +350,7 @@ export const INFO: Record<string, HelpEntry> = {
       d: 'Las herramientas de la tablet: mapa, calculadora, pizarra, temporizador, nivel, linterna, espejo, IMC, emergencia y cristal.',
       h: [
         'Toca una ficha para abrir su herramienta.',
-        'Cada herramienta tiene su propia ayuda en el botón ⓘ de la barra.',
+        'Casi todas las herramientas explican su uso en su propio botón ⓘ de la barra.',
         'Vuelve aquí con «Herramientas» en la barra de abajo.',
       ],
     },
@@ -358,7 +358,7 @@ export const INFO: Record<string, HelpEntry> = {
       d: "The tablet's tools: map, calculator, drawing board, timer, level, flashlight, mirror, BMI, emergency and crystal.",
       h: [
         'Tap a tile to open its tool.',
-        'Each tool has its own help behind the ⓘ button in the bar.',
+        'Almost every tool explains itself behind its own ⓘ button in the bar.',
         'Come back here with "Tools" in the bar at the bottom.',
       ],
     },
@@ -717,16 +717,16 @@ export const INFO: Record<string, HelpEntry> = {
     es: {
       d: 'Linterna: la pantalla entera se vuelve blanca y, dentro de la app, sube el brillo al máximo.',
       h: [
-        'Toca «Encender luz» para iluminar con la pantalla.',
-        'Toca «Apagar luz» para volver a la pantalla oscura y al brillo de siempre.',
+        'La luz se enciende sola al abrir la linterna: toda la pantalla brilla en blanco.',
+        '«Apagar luz» vuelve a la pantalla oscura y al brillo de siempre; «Encender luz» la enciende otra vez.',
         'Al salir de la pantalla el brillo vuelve solo a su ajuste normal.',
       ],
     },
     en: {
       d: 'Flashlight: the whole screen turns white and, inside the app, the brightness goes up to full.',
       h: [
-        'Tap "Turn light on" to light things up with the screen.',
-        'Tap "Turn light off" to go back to the dark screen and your usual brightness.',
+        'The light comes on by itself when the flashlight opens: the whole screen glows white.',
+        '"Turn light off" goes back to the dark screen and your usual brightness; "Turn light on" lights it again.',
         'When you leave the screen the brightness returns to its normal setting by itself.',
       ],
     },

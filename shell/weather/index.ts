@@ -22,20 +22,24 @@ interface WeatherState {
   button: HTMLButtonElement;
   cache: WeatherCache | null;
   dialog: WeatherDialog | null;
-  status: string;
+  /** What the status line says; its text follows the language. */
+  status: Status | null;
   busy: boolean;
   closeTimer: number | undefined;
 }
 
+type Status = 'updating' | 'denied' | 'failed';
+
 const unit = (): Unit => (guard(() => orv()?.getWeatherUnit?.()) === 'f' ? 'f' : 'c');
 
 function view(s: WeatherState): WeatherView {
+  const lang = orvLang();
   return {
     cache: s.cache,
-    status: s.status,
+    status: s.status ? WORDS[s.status][lang] : '',
     busy: s.busy,
     now: Date.now(),
-    lang: orvLang(),
+    lang,
     unit: unit(),
     text: orvText,
   };
@@ -61,7 +65,7 @@ async function updateWeather(s: WeatherState, locate: boolean): Promise<void> {
   s.busy = true;
   clearTimeout(s.closeTimer);
   s.closeTimer = undefined;
-  s.status = WORDS.updating[orvLang()];
+  s.status = 'updating';
   paint(s);
   let pos: Position | null = s.cache && !locate ? s.cache.pos : null;
   let denied = false;
@@ -74,9 +78,9 @@ async function updateWeather(s: WeatherState, locate: boolean): Promise<void> {
   if (pos && data) {
     s.cache = { pos, at: Date.now(), data };
     webWrite(CACHE_KEY, JSON.stringify(s.cache));
-    s.status = '';
+    s.status = null;
   } else {
-    s.status = (denied ? WORDS.denied : WORDS.failed)[orvLang()];
+    s.status = denied ? 'denied' : 'failed';
   }
   s.busy = false;
   paint(s);
@@ -134,7 +138,7 @@ function start(): void {
     button,
     cache: parseCache(webRead(CACHE_KEY)),
     dialog: null,
-    status: '',
+    status: null,
     busy: false,
     closeTimer: undefined,
   };

@@ -194,14 +194,23 @@ test.describe('neutral fallbacks', () => {
     granted: boolean;
     geo?: 'none' | 'timeout';
     status: string;
+    /** The same status once the language turns English. */
+    statusEn?: string;
     errors?: RegExp[];
   }[] = [
     {
       name: 'permission refused',
       granted: false,
       status: 'Activa el permiso de ubicación para ver el clima local.',
+      statusEn: 'Allow location to see local weather.',
     },
-    { name: 'no position service', granted: true, geo: 'none', status: 'No se pudo actualizar' },
+    {
+      name: 'no position service',
+      granted: true,
+      geo: 'none',
+      status: 'No se pudo actualizar',
+      statusEn: 'Could not update. Check location and internet access.',
+    },
     { name: 'no fix in time', granted: true, geo: 'timeout', status: 'No se pudo actualizar' },
     {
       name: 'a failing answer',
@@ -255,6 +264,10 @@ test.describe('neutral fallbacks', () => {
         await expect(d.locator('.weather-report')).toBeHidden();
         await expect(d.locator('.weather-refresh')).toBeEnabled();
         expect(await storedCache(page)).toBeNull();
+        if (c.statusEn) {
+          await page.evaluate(() => window.ORV!.setLang('en'));
+          await expect(d.locator('[role=status]')).toHaveText(c.statusEn);
+        }
         if (c.geo === 'timeout')
           expect(
             await page.evaluate(() => (window as unknown as { __fixOptions: unknown[] }).__fixOptions[0]),
