@@ -1,7 +1,6 @@
 // Clock format, time texts and the temperature unit. Expected locale texts come from the
 // browser's own formatting, never typed by hand.
-import type { Page } from '@playwright/test';
-import { expect, open, SITE, test } from './fixtures';
+import { expect, open, seedWeb, test } from './fixtures';
 
 interface Case {
   name: string;
@@ -83,14 +82,6 @@ const CASES: Case[] = [
     h12: false,
   },
 ];
-
-const seedWeb = async (page: Page, values: Record<string, string>) => {
-  await page.goto(`${SITE}/test/blank.html`);
-  await page.evaluate((v) => {
-    localStorage.clear();
-    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
-  }, values);
-};
 
 for (const browserLocale of ['es-ES', 'en-US']) {
   test.describe(`clock texts (browser locale ${browserLocale})`, () => {

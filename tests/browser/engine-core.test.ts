@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, hostStorage, open, SITE, test } from './fixtures';
+import { expect, hostCalls, hostStorage, open, SITE, seedWeb, test } from './fixtures';
 import { REMOTE_SITE } from './ports';
 
 type Win = Window & { ORV: NonNullable<Window['ORV']> };
@@ -113,13 +113,6 @@ test('without a usable web store the accessors give defaults', async ({ page }) 
 });
 
 test.describe('one-time migration', () => {
-  const seedWeb = async (page: Page, values: Record<string, string>) => {
-    await page.goto(`${SITE}/test/blank.html`);
-    await page.evaluate((v) => {
-      for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
-    }, values);
-  };
-
   test.describe('host store present, not migrated', () => {
     test.use({ host: { storage: { orv_lang: 'en' } } });
 

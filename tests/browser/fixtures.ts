@@ -63,3 +63,12 @@ export async function hostStorage(page: Page): Promise<Record<string, string>> {
       (window as unknown as { __fakeHost?: { storage: Record<string, string> } }).__fakeHost?.storage ?? {},
   );
 }
+
+/** Replaces the web store's content of the site's origin, from a page without scripts. */
+export async function seedWeb(page: Page, values: Record<string, string>): Promise<void> {
+  await page.goto(`${SITE}/test/blank.html`);
+  await page.evaluate((v) => {
+    localStorage.clear();
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
+  }, values);
+}

@@ -4,18 +4,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
-import { expect, hostStorage, open, SITE, test } from './fixtures';
+import { expect, hostStorage, open, SITE, seedWeb, test } from './fixtures';
 import { TEST_DIST } from './ports';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
-
-const seedWeb = async (page: Page, values: Record<string, string>) => {
-  await page.goto(`${SITE}/test/blank.html`);
-  await page.evaluate((v) => {
-    localStorage.clear();
-    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
-  }, values);
-};
 
 const langState = (page: Page) =>
   page.evaluate(() => ({

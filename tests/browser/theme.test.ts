@@ -1,14 +1,6 @@
 // Theme mode, the snow layer, the christmas dress and the pre-paint head script.
 import type { Page } from '@playwright/test';
-import { expect, hostStorage, open, SITE, test } from './fixtures';
-
-const seedWeb = async (page: Page, values: Record<string, string>) => {
-  await page.goto(`${SITE}/test/blank.html`);
-  await page.evaluate((v) => {
-    localStorage.clear();
-    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
-  }, values);
-};
+import { expect, hostStorage, open, SITE, seedWeb, test } from './fixtures';
 
 /** Records every theme event and every value the root's theme attributes take, from the start. */
 const recordTheme = (page: Page) =>
