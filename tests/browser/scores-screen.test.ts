@@ -37,7 +37,8 @@ test.describe('scores screen', () => {
     page,
     context,
   }) => {
-    const top = 1e9 + Math.floor(Math.random() * 1e6);
+    // above every other test's trivia score; repeated runs store equal rows, so the top row stays the same
+    const top = 2_000_000_000;
     await putRemote([row('Mundial', top, 0, 'trivia', RESET + 5)]);
     await seedStore(page, {
       'orv.score.migrated': '1',
