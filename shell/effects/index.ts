@@ -1,5 +1,5 @@
 // Game effects: ORV.confetti and ORV.flipTo, attached to whichever ORV object ends up on the page.
-import type { OrvApi } from '../globals';
+import type { OrvApi } from '../kit/globals';
 import { bindTiles, flipTo } from './flip';
 import { confetti } from './shower';
 

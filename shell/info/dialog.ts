@@ -1,6 +1,6 @@
 // Painter of the help dialog: built once, then refilled at every opening.
-import { el } from '../dom';
-import { makerLink } from '../maker';
+import { el } from '../kit/dom';
+import { makerLink } from '../kit/maker';
 import type { HelpRecord } from './info-table';
 import type { HelpLang } from './rules';
 import { INFO_TEXTS } from './texts';

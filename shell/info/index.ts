@@ -1,9 +1,9 @@
 // The help button of every screen and its modal dialog.
-import { guard, onReady } from '../dom';
-import { trapTab } from '../focus-trap';
-import { orv } from '../globals';
-import { isFilePage } from '../paths';
-import { type Shape, svgIcon } from '../svg';
+import { guard, onReady } from '../kit/dom';
+import { trapTab } from '../kit/focus-trap';
+import { orv } from '../kit/globals';
+import { isFilePage } from '../kit/paths';
+import { type Shape, svgIcon } from '../kit/svg';
 import { buildDialog, copyVersionLine, defaultVersionLine, type InfoDialog, paintDialog } from './dialog';
 import { type HelpLang, helpLang, helpRecord, helpScreenId, PRODUCT, pickTitle } from './rules';
 import { INFO_TEXTS } from './texts';

@@ -1,6 +1,6 @@
 // The home screen's featured carousel: one item every 5000 ms over two cross-fading frames.
-import { guard, onReady } from '../dom';
-import { orvText } from '../globals';
+import { guard, onReady } from '../kit/dom';
+import { orvText } from '../kit/globals';
 import { CAROUSEL_STEP_MS, FEATURED_ITEMS, type FeaturedItem, nextIndex } from './featured';
 
 const t = (key: string): string => (key ? orvText(key) : '');

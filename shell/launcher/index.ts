@@ -1,11 +1,11 @@
 // Launcher script of the home, games, tools and view screens (and the text-only screens that
 // share it): texts, counts, best scores, tile-name fitting, app-id badges, the version line
 // and the click block after a mouse drag.
-import { guard, onReady } from '../dom';
-import { orv, orvText } from '../globals';
-import { relabel } from '../i18n';
-import { makerLink } from '../maker';
-import { isFilePage, pageKey, screenId } from '../paths';
+import { guard, onReady } from '../kit/dom';
+import { orv, orvText } from '../kit/globals';
+import { relabel } from '../kit/i18n';
+import { makerLink } from '../kit/maker';
+import { isFilePage, pageKey, screenId } from '../kit/paths';
 import { clickBlocked, dragMove, dragPress, dragRelease, newDragState } from './drag';
 import {
   BASE_NAME_PX,

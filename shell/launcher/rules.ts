@@ -1,5 +1,6 @@
 // The launcher's rules: counts, best-score subtitles, tab titles, name fitting and the version line.
-import type { ScoreRow } from '../globals';
+import type { ScoreRow } from '../kit/globals';
+import { titleOf } from '../kit/titles';
 
 /** Fixed counts shown on the home tiles ("22 apps"). */
 export const CAT_COUNTS = { subGames: 22, subTools: 9, subView: 4 } as const;
@@ -10,16 +11,16 @@ export const BEST_SUBTITLES = [
   { id: 'hangmanSub', game: 'hangman', fallbackKey: 'hangmanTotal' },
 ] as const;
 
-/** Tab title key by page; null for the product name alone. */
-export const LAUNCHER_TITLES: Readonly<Record<string, string | null>> = {
-  index: null,
-  juegos: 'games',
-  herramientas: 'tools',
-  ver: 'svView',
-  cortos: 'cortosName',
-  anocifras: 'cifrasName',
-  vivido: 'vividoName',
-};
+/** Pages whose tab title the launcher repaints on a language change. */
+export const LAUNCHER_PAGES: readonly string[] = [
+  'index',
+  'juegos',
+  'herramientas',
+  'ver',
+  'cortos',
+  'anocifras',
+  'vivido',
+];
 
 export const MIN_NAME_PX = 11;
 export const FIT_MARGIN = 0.96;
@@ -37,9 +38,7 @@ export function bestLine(row: ScoreRow | null | undefined, t: Translate, fallbac
 }
 
 export function tabTitle(page: string, t: Translate): string | null {
-  if (!Object.hasOwn(LAUNCHER_TITLES, page)) return null;
-  const key = LAUNCHER_TITLES[page];
-  return key ? 'ORVELIA · ' + t(key) : 'ORVELIA';
+  return LAUNCHER_PAGES.includes(page) ? titleOf(page, t) : null;
 }
 
 export interface NameMeasure {

@@ -1,10 +1,10 @@
 // Score upload script (loads before the engine): queues every saved score, sends the queue in
 // batches to the global score table, and offers the global leaderboard as OrvLeaderboard.
-import { announce, guard, onReady } from '../dom';
-import { type LeaderboardRow, orv } from '../globals';
-import { SCORES_KEY } from '../scores';
-import { SETTINGS } from '../settings';
-import { read, tryRead, write } from '../store';
+import { announce, guard, onReady } from '../kit/dom';
+import { type LeaderboardRow, orv } from '../kit/globals';
+import { SCORES_KEY } from '../kit/score-row';
+import { SETTINGS } from '../kit/settings';
+import { read, tryRead, write } from '../kit/store';
 import { BATCH_SIZE, boardQuery, MIGRATED_KEY, type PendingScore, RETRY_MS, TABLE_PATH } from './logic';
 import { dropIds, enqueue, pruneQueue, queuedIds, readBatch } from './store';
 

@@ -1,6 +1,6 @@
 // Pure rules of the score upload: ids, batches and the leaderboard query.
-import type { ScoreRow } from '../globals';
-import { cutName, DEFAULT_GAME, RESET_MS, toScoreNumber } from '../scores';
+import type { ScoreRow } from '../kit/globals';
+import { cutName, isCurrentRow, scoreRow } from '../kit/score-row';
 
 export const BATCH_SIZE = 50;
 export const RETRY_MS = 60000;
@@ -36,17 +36,14 @@ export function parseRecord(text: string | null): Record<string, unknown> | null
 
 /** True for a record that may be sent: dated at or after the reset moment. */
 export function isSendable(record: Record<string, unknown> | null): record is Record<string, unknown> {
-  return !!record && typeof record.d === 'number' && record.d >= RESET_MS;
+  return isCurrentRow(record);
 }
 
 /** The upload form of a record: exactly the table's columns, in a shape the service accepts. */
 export function uploadRecord(record: Record<string, unknown>, id: string): PendingScore {
   return {
-    n: cutName(record.n),
-    s: toScoreNumber(record.s),
-    t: toScoreNumber(record.t),
+    ...scoreRow({ ...record, n: cutName(record.n) }),
     d: record.d as number,
-    g: typeof record.g === 'string' && record.g !== '' ? record.g : DEFAULT_GAME,
     id: typeof record.id === 'string' && record.id !== '' ? record.id : id,
   };
 }

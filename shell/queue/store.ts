@@ -1,6 +1,6 @@
 // The upload queue in the settings store: one record per queued score, and with the host
 // (which cannot list its keys) an index of the queued ids.
-import { remove, tryRead, usesHostStore, webStore, write } from '../store';
+import { remove, tryRead, usesHostStore, webStore, write } from '../kit/store';
 import {
   isSendable,
   PENDING_PREFIX,

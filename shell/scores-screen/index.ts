@@ -1,8 +1,8 @@
 // Scores screen: the global top hundred per game, or this tablet's table while the service
 // cannot be reached. Only the newest request may paint.
-import { el, guard, onReady } from '../dom';
-import { orv } from '../globals';
-import { relabelScreen } from '../i18n';
+import { el, guard, onReady } from '../kit/dom';
+import { orv } from '../kit/globals';
+import { relabelScreen } from '../kit/i18n';
 import { pointsCell, REFRESH_MS, shownRows, sourceLine } from './logic';
 
 interface ScreenState {

@@ -1,5 +1,6 @@
 // Rules of the scores screen: which rows show, and how a points cell reads.
-import { SOURCE_WORDS } from '../score-words';
+import { scoreRow } from '../kit/score-row';
+import { SOURCE_WORDS } from '../kit/score-words';
 
 export const REFRESH_MS = 30000;
 /** Games that store the same value as score and total. */
@@ -16,15 +17,7 @@ export interface ShownRow {
 /** A row from the service or the store, with every field in its own type (or null when unusable). */
 export function asShownRow(value: unknown): ShownRow | null {
   if (!value || typeof value !== 'object') return null;
-  const r = value as Record<string, unknown>;
-  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
-  return {
-    n: r.n === undefined || r.n === null ? '' : String(r.n),
-    s: num(r.s),
-    t: num(r.t),
-    g: typeof r.g === 'string' && r.g !== '' ? r.g : 'trivia',
-    d: num(r.d),
-  };
+  return scoreRow(value as Record<string, unknown>);
 }
 
 /** The global answer when there is one, else the local table; only the filter's game. */

@@ -1,7 +1,7 @@
 // Viewport helpers: --game-view-height follows the visible viewport; on the tic-tac-toe screen
 // --board-room sizes the board on narrow windows.
-import { onReady } from '../dom';
-import { screenId } from '../paths';
+import { onReady } from '../kit/dom';
+import { screenId } from '../kit/paths';
 import { boardRoom, viewHeight } from './board-room';
 
 const px = (v: string) => Number.parseFloat(v) || 0;

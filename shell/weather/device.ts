@@ -1,6 +1,6 @@
 // The outside world of the weather script: position, permission, online state and the request.
 // Every call is guarded; failures come back as plain results.
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../kit/settings';
 import {
   acceptAnswer,
   FIX_MAX_AGE_MS,

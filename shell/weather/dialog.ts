@@ -1,6 +1,7 @@
 // The weather button's face and the weather dialog: building and painting, no decisions.
-import { el } from '../dom';
-import type { Lang } from '../lang';
+
+import type { Lang } from '../engine/core/lang';
+import { el } from '../kit/dom';
 import { weatherIcon } from './icons';
 import {
   buttonFace,

@@ -1,5 +1,5 @@
 // Weather icons: small vector drawings on a 32 × 32 grid.
-import { type Shape, svgIcon } from '../svg';
+import { type Shape, svgIcon } from '../kit/svg';
 import { type IconKind, iconKind } from './logic';
 
 const CLOUD: Shape = [

@@ -1,7 +1,7 @@
 // Weather button and dialog: loaded by the bar, runs once per page and publishes nothing.
-import { guard, onReady } from '../dom';
-import { orv, orvLang, orvText } from '../globals';
-import { webRead, webWrite } from '../store';
+import { guard, onReady } from '../kit/dom';
+import { orv, orvLang, orvText } from '../kit/globals';
+import { webRead, webWrite } from '../kit/store';
 import { isHidden, isOnline, locationGranted, requestForecast, takeFix } from './device';
 import { buildDialog, paintButton, paintDialog, type WeatherDialog, type WeatherView } from './dialog';
 import {

@@ -1,6 +1,6 @@
 // Weather rules: the forecast request, the answer check, the cache and its ages, and the texts
 // painted from an answer. No page access here.
-import type { Lang } from '../lang';
+import type { Lang } from '../engine/core/lang';
 import { CONDITIONS, STORM, WORDS } from './words';
 
 export const CACHE_KEY = 'orv.weather';

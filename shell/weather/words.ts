@@ -1,5 +1,5 @@
 // The weather script's own texts, Spanish and English; the shared labels come from the texts table.
-import type { Lang } from '../lang';
+import type { Lang } from '../engine/core/lang';
 
 export type Pair = Readonly<Record<Lang, string>>;
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SHELL_DIALOG_OPEN } from '../../shell/dialogs';
+import { SHELL_DIALOG_OPEN } from '../../shell/kit/dialogs';
 import { expect, hostCalls, open, test } from './fixtures';
 
 const avButton = (page: Page, kind: 'vol' | 'bright' | 'lang') => page.locator(`.orv-av[data-av="${kind}"]`);

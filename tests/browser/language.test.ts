@@ -149,7 +149,7 @@ test.describe('setLang and t', () => {
 const SCREEN = buildSync({
   stdin: {
     contents: `
-      import { relabelScreen, words } from './shell/i18n';
+      import { relabelScreen, words } from './shell/kit/i18n';
       let taps = 0;
       const h = document.createElement('h2');
       h.setAttribute('data-i18n', 'cortosName');

@@ -1,6 +1,6 @@
 import type { FakeHostControl } from './fake-host';
-import '../../shell/globals';
-import '../../shell/host';
+import '../../shell/kit/globals';
+import '../../shell/kit/host';
 
 declare global {
   interface Window {

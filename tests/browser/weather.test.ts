@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SHELL_DIALOG_OPEN } from '../../shell/dialogs';
+import { SHELL_DIALOG_OPEN } from '../../shell/kit/dialogs';
 import { expect, open, test } from './fixtures';
 import { PORTS } from './ports';
 import { DAYS, forecastAnswer, SLOW_MS, SPOTS, type Spot } from './weather-stand-in';

@@ -8,7 +8,7 @@ import {
   previewFactor,
   tickDue,
   volumePercent,
-} from '../../shell/bar-popovers/logic';
+} from '../../shell/engine/bar/devices/logic';
 
 describe('volume value', () => {
   it.each([

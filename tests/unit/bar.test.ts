@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { clockLines } from '../../shell/bar/clock-line';
-import { BULB_HUES, garlandBulbs } from '../../shell/bar/garland';
-import { barPlan, NAV_LINKS, SECCIONES } from '../../shell/bar/sections';
-import { newWordmarkState, type WordmarkAction, wordmarkClick } from '../../shell/bar/wordmark';
+import { clockLines } from '../../shell/engine/bar/clock-line';
+import { BULB_HUES, garlandBulbs } from '../../shell/engine/bar/garland';
+import { barPlan, NAV_LINKS, SECCIONES } from '../../shell/engine/bar/sections';
+import { newWordmarkState, type WordmarkAction, wordmarkClick } from '../../shell/engine/bar/wordmark';
 
 describe('bar plan by page', () => {
   it.each([

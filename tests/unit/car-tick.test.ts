@@ -6,7 +6,7 @@ import {
   type MotionSensor,
   parseCarConfig,
   type TickInputs,
-} from '../../shell/car/tick';
+} from '../../shell/engine/car/tick';
 
 const MIN = 60000;
 const T0 = 1_800_000_000_000;

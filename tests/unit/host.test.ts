@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { interceptedHref } from '../../shell/engine/core/links';
 import {
   DEVICE_MEDIA_BASE,
   deviceMovies,
@@ -9,8 +10,7 @@ import {
   hostText,
   isDeviceMovieEntry,
   parseJson,
-} from '../../shell/host';
-import { interceptedHref } from '../../shell/links';
+} from '../../shell/kit/host';
 
 const g = globalThis as unknown as Record<string, unknown>;
 afterEach(() => {

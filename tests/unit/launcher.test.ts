@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { NAV_LINKS } from '../../shell/bar/sections';
+import { NAV_LINKS } from '../../shell/engine/bar/sections';
+import { T } from '../../shell/engine/core/texts';
 import { clickBlocked, dragMove, dragPress, dragRelease, newDragState } from '../../shell/launcher/drag';
 import { FEATURED_ITEMS, nextIndex } from '../../shell/launcher/featured';
 import { bestLine, fittedSize, spacedWidth, tabTitle, versionParts } from '../../shell/launcher/rules';
-import { T } from '../../shell/texts';
 
 const es = (k: string) => (T.es as Record<string, string>)[k] ?? k;
 const en = (k: string) => (T.en as Record<string, string>)[k] ?? k;

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScoreRow } from '../../shell/globals';
 import {
   addScore,
   bestScore,
-  cutName,
   formatDate,
   gameLabel,
   getScores,
   RESET_MS,
   scoreGames,
-} from '../../shell/scores';
+} from '../../shell/engine/core/scores';
+import type { ScoreRow } from '../../shell/kit/globals';
+import { cutName } from '../../shell/kit/score-row';
 
 const NOW = RESET_MS + 86_400_000;
 const g = globalThis as unknown as Record<string, unknown>;

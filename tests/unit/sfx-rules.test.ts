@@ -6,8 +6,8 @@ import {
   requestedVolume,
   storedMuted,
   storedVolume,
-} from '../../shell/sfx/rules';
-import { SOUNDS } from '../../shell/sfx/sounds';
+} from '../../shell/engine/sfx/rules';
+import { SOUNDS } from '../../shell/engine/sfx/sounds';
 
 describe('stored values', () => {
   it.each([

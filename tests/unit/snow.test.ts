@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crystalPath, flakeValues } from '../../shell/snow';
+import { crystalPath, flakeValues } from '../../shell/engine/core/snow';
 
 /** A random source that hands out the given numbers in turn. */
 const seq = (...values: number[]) => {

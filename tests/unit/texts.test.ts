@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { T } from '../../shell/texts';
+import { T } from '../../shell/engine/core/texts';
 
 describe('texts table', () => {
   const es = Object.keys(T.es);

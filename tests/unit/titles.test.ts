@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { T } from '../../shell/texts';
-import { PAGE_TITLE } from '../../shell/titles';
+import { T } from '../../shell/engine/core/texts';
+import { PAGE_TITLE } from '../../shell/kit/titles';
 
 describe('page titles', () => {
   it('has 41 rows, the home page without a key, every other key in both tables', () => {

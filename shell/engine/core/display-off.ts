@@ -1,0 +1,168 @@
+// The screen-off confirmation dialog in its two variants (black screen, display off) and the
+// display-off handshake with the host. The bar mounts the dialog; pages without a bar have neither
+// the dialog nor the host's confirmation entry point.
+import { el, guard } from '../../kit/dom';
+import { trapTab } from '../../kit/focus-trap';
+import { callService } from '../../kit/globals';
+import { hostCall, hostHas } from '../../kit/host';
+import { t } from './lang';
+
+export interface DisplayOffHooks {
+  /** Closes the bar's volume/brightness and language popovers. */
+  closePopovers?(): void;
+  /** The element focus returns to when the dialog closes (the bar's brightness button). */
+  focusReturn?(): HTMLElement | null;
+}
+
+interface DialogParts {
+  root: HTMLElement;
+  title: HTMLElement;
+  body: HTMLElement;
+  cancel: HTMLButtonElement;
+  confirm: HTMLButtonElement;
+}
+
+const BRIGHTNESS_BUTTON = '.orv-av[data-av="bright"]';
+
+let parts: DialogParts | null = null;
+let hooks: DisplayOffHooks = {};
+let token: unknown = null;
+let focusReturn: HTMLElement | null = null;
+
+function tokenHeld(): boolean {
+  return token !== null && token !== undefined && token !== '';
+}
+
+function buildDialog(): DialogParts {
+  const root = el('div', 'orv-info-ovl orv-dialog-backdrop orv-blackout-ovl');
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-labelledby', 'orvBlackoutConfirmTitle');
+  root.setAttribute('aria-describedby', 'orvBlackoutConfirmBody');
+  root.hidden = true;
+  const card = el('div', 'orv-blackout-card');
+  const title = el('h2', 'orv-blackout-title');
+  title.id = 'orvBlackoutConfirmTitle';
+  const body = el('p', 'orv-blackout-body');
+  body.id = 'orvBlackoutConfirmBody';
+  const row = el('div', 'orv-blackout-actions');
+  const cancel = el('button', 'orv-blackout-btn');
+  cancel.type = 'button';
+  cancel.id = 'orvBlackoutCancel';
+  const confirm = el('button', 'orv-blackout-btn orv-blackout-btn-main');
+  confirm.type = 'button';
+  confirm.id = 'orvBlackoutConfirm';
+  row.append(cancel, confirm);
+  card.append(title, body, row);
+  root.append(card);
+  const p: DialogParts = { root, title, body, cancel, confirm };
+  wireDialog(p);
+  return p;
+}
+
+function wireDialog(p: DialogParts): void {
+  p.cancel.addEventListener('click', () => closeBlackoutDialog(true, false));
+  p.confirm.addEventListener('click', confirmDialog);
+  p.root.addEventListener('click', (ev) => {
+    if (ev.target === p.root) closeBlackoutDialog(true, false);
+  });
+  p.root.addEventListener('keydown', (ev) => {
+    if (ev.key === 'Escape') {
+      ev.preventDefault();
+      ev.stopImmediatePropagation();
+      closeBlackoutDialog(true, false);
+    } else trapTab(ev, { stops: [p.cancel, p.confirm] });
+  });
+}
+
+function dialog(): DialogParts {
+  if (!parts) parts = buildDialog();
+  if (!parts.root.isConnected) (document.body ?? document.documentElement).appendChild(parts.root);
+  return parts;
+}
+
+/**
+ * Puts the dialog into the bar's parent element (building it on first use), installs the host's
+ * confirmation entry point, and returns the dialog.
+ */
+export function mountDisplayOffDialog(parent: HTMLElement, barHooks: DisplayOffHooks = {}): HTMLElement {
+  hooks = barHooks;
+  const first = !parts;
+  if (!parts) parts = buildDialog();
+  parent.appendChild(parts.root);
+  paintBlackoutDialog();
+  if (first) installDisplayOff();
+  return parts.root;
+}
+
+/** True when the host can switch the display off itself. */
+export function displayOffSupported(): boolean {
+  return hostHas('NativeScreen', 'requestDisplayOff');
+}
+
+/** Writes the texts of the variant the token gives. */
+export function paintBlackoutDialog(): void {
+  if (!parts) return;
+  const off = tokenHeld();
+  parts.title.textContent = t(off ? 'screenOffConfirm' : 'blackScreenConfirm');
+  parts.body.textContent = t(off ? 'displayLockBody' : 'screenOffConfirmBody');
+  parts.confirm.textContent = t(off ? 'screenOff' : 'blackScreen');
+  parts.cancel.textContent = t('screenOffCancel');
+  parts.root.classList.toggle('orv-blackout-display-off', off);
+}
+
+function pickFocusReturn(p: DialogParts): HTMLElement | null {
+  const fromBar = guard(() => hooks.focusReturn?.() ?? null, null);
+  if (fromBar) return fromBar;
+  const bright = document.querySelector<HTMLElement>(BRIGHTNESS_BUTTON);
+  if (bright) return bright;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && !p.root.contains(active)) return active;
+  return p.root.contains(active) ? focusReturn : null;
+}
+
+export function openBlackoutDialog(): void {
+  const p = dialog();
+  guard(() => hooks.closePopovers?.());
+  paintBlackoutDialog();
+  focusReturn = pickFocusReturn(p);
+  p.root.hidden = false;
+  guard(() => p.cancel.focus({ preventScroll: true }));
+}
+
+export function closeBlackoutDialog(restoreFocus: boolean, confirmed: boolean): void {
+  if (tokenHeld()) {
+    const held = token;
+    token = null;
+    hostCall('NativeScreen', 'finishDisplayOff', held, !!confirmed);
+  }
+  token = null;
+  if (parts) parts.root.hidden = true;
+  const back = focusReturn;
+  if (restoreFocus && back?.isConnected) guard(() => back.focus({ preventScroll: true }));
+}
+
+function confirmDialog(): void {
+  const hadToken = tokenHeld();
+  closeBlackoutDialog(false, true);
+  if (hadToken) return;
+  if (hostHas('NativeScreen', 'blackout')) hostCall('NativeScreen', 'blackout');
+  else callService('ORV_WEB_BLACKOUT', 'start');
+}
+
+function onPresenceChange(): void {
+  if (!tokenHeld()) return;
+  const r = hostCall('NativeScreen', 'presenceAvailableNow');
+  if (r.ok && (r.value === false || r.value === 'false')) closeBlackoutDialog(true, false);
+}
+
+/** The host's confirmation entry point and the dialog's page-wide listeners. */
+function installDisplayOff(): void {
+  window.orvConfirmDisplayOff = (value: unknown) => {
+    token = value;
+    guard(openBlackoutDialog);
+    return true;
+  };
+  document.addEventListener('orv:presence-lifecycle', () => guard(onPresenceChange));
+  document.addEventListener('orv:langchange', () => guard(paintBlackoutDialog));
+}

@@ -1,0 +1,51 @@
+// Language: chosen at every call from the settings store, the page address or the device.
+import { announce, guard } from '../../kit/dom';
+import { read, write } from '../../kit/store';
+import { T } from './texts';
+
+export type Lang = 'es' | 'en';
+
+const isLang = (v: unknown): v is Lang => v === 'es' || v === 'en';
+
+/** The `lang` query parameter of the page address when it is exactly "es" or "en". */
+function addressLang(): Lang | null {
+  const v = guard(() => new URLSearchParams(location.search).get('lang'), null);
+  return isLang(v) ? v : null;
+}
+
+/** The web view's preferred language: English when it begins with "en", else Spanish. */
+export function deviceLang(): Lang {
+  const v = guard(() => navigator.language, '') || 'es';
+  return String(v).toLowerCase().startsWith('en') ? 'en' : 'es';
+}
+
+export function getLang(): Lang {
+  const stored = read('orv_lang', '');
+  if (isLang(stored)) return stored;
+  const fromAddress = addressLang();
+  if (fromAddress) {
+    // holds for later screens too
+    write('orv_lang', fromAddress);
+    return fromAddress;
+  }
+  return deviceLang();
+}
+
+export function setLang(lang: string): void {
+  const l: Lang = lang === 'en' ? 'en' : 'es';
+  write('orv_lang', l);
+  guard(() => {
+    document.documentElement.lang = l;
+  });
+  announce('langchange', l);
+}
+
+/** Text of a key in the current language; the key itself when that language has no text. */
+export function t(key: string): string {
+  const row = T[getLang()] as Record<string, string>;
+  const text = Object.hasOwn(row, key) ? row[key] : '';
+  return text ? text : String(key);
+}
+
+// Screens relabel through the shared helper (it reaches the texts through ORV).
+export { relabel } from '../../kit/i18n';

@@ -1,0 +1,108 @@
+// Local score table: rows of every game in one stored list, best first, at most 100 per game.
+import { announce } from '../../kit/dom';
+import type { ScoreRow } from '../../kit/globals';
+import {
+  cutName,
+  DEFAULT_GAME,
+  gameOf,
+  isCurrentRow,
+  RESET_MS,
+  SCORES_KEY,
+  scoreRow,
+  toScoreNumber,
+} from '../../kit/score-row';
+import { tryRead, write } from '../../kit/store';
+import { GAME_NAMES } from './game-names';
+import { getLang, t } from './lang';
+
+export { NAME_ENTRY_MS, nameEntryClose, nameEntryOpen } from '../result/name-entry';
+export { GAME_NAMES, RESET_MS, SCORES_KEY };
+export const GAME_CAP = 100;
+
+/** Higher score first, then the earlier moment; stable, so equal rows keep their order. */
+export function sortRows(rows: ScoreRow[]): ScoreRow[] {
+  return rows.slice().sort((a, b) => toScoreNumber(b.s) - toScoreNumber(a.s) || a.d - b.d);
+}
+
+/** The first GAME_CAP rows of each game, in table order. */
+export function capRows(rows: ScoreRow[]): ScoreRow[] {
+  const count = new Map<string, number>();
+  return rows.filter((row) => {
+    const g = gameOf(row);
+    const n = (count.get(g) ?? 0) + 1;
+    count.set(g, n);
+    return n <= GAME_CAP;
+  });
+}
+
+function parseTable(text: string | null): unknown[] {
+  try {
+    const value = JSON.parse(text ?? '[]');
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The stored rows after the reset rule; ok is false when the store could not be read. */
+function readTable(): { ok: boolean; rows: ScoreRow[] } {
+  const got = tryRead(SCORES_KEY);
+  if (!got.ok) return { ok: false, rows: [] };
+  const all = parseTable(got.text);
+  const kept = all.filter(isCurrentRow);
+  if (kept.length !== all.length) write(SCORES_KEY, JSON.stringify(kept));
+  return { ok: true, rows: kept };
+}
+
+export function getScores(): ScoreRow[] {
+  return readTable().rows.map((row) =>
+    typeof row.g === 'string' && row.g ? row : { ...row, g: DEFAULT_GAME },
+  );
+}
+
+export function addScore(name: unknown, score: unknown, total?: unknown, game?: unknown): ScoreRow[] {
+  const row = scoreRow({ n: cutName(name) || t('player'), s: score, t: total, d: Date.now(), g: game });
+  const table = readTable();
+  const sorted = sortRows([...table.rows.map((r) => ({ ...r, g: gameOf(r) })), row]);
+  // a table that could not be read is not overwritten: the new row still travels with the event
+  if (table.ok) write(SCORES_KEY, JSON.stringify(capRows(sorted)));
+  announce('score-saved', row);
+  return sorted;
+}
+
+export function clearScores(): void {
+  write(SCORES_KEY, '[]');
+}
+
+export function bestScore(game: string): ScoreRow | null {
+  let best: ScoreRow | null = null;
+  for (const row of getScores()) {
+    if (game && row.g !== game) continue;
+    if (!best || toScoreNumber(row.s) > toScoreNumber(best.s)) best = row;
+  }
+  return best;
+}
+
+export function gameLabel(id: string): string {
+  const key = String(id);
+  return Object.hasOwn(GAME_NAMES, key) ? GAME_NAMES[key][getLang()] : key;
+}
+
+export function scoreGames(): string[] {
+  return Object.keys(GAME_NAMES);
+}
+
+export function formatDate(ms: number, lang?: string): string {
+  try {
+    return new Intl.DateTimeFormat(lang === 'en' ? 'en-US' : 'es-ES', {
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    }).format(new Date(ms));
+  } catch {
+    return '';
+  }
+}
