@@ -5,7 +5,16 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, STYLES } from './entries';
-import { carriesManifest, carriesPrepaint, PAGES, type PageRow } from './pages';
+import {
+  carriesManifest,
+  carriesPrepaint,
+  type OrderEntry,
+  type OwnScript,
+  PAGES,
+  type PageRow,
+  pageMarkup,
+  pageShared,
+} from './pages';
 import { type BuildSettings, settingsFromEnv } from './settings';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -61,14 +70,74 @@ export function splitMarkup(text: string): { head: string; bodyAttrs: string; bo
   return { head: head.trim(), bodyAttrs: bodyMatch[1].trim(), body: bodyMatch[2].trim() };
 }
 
-/** Script names of a page in start-up order. */
-export function pageScripts(row: PageRow): string[] {
-  const out: string[] = [];
-  for (const slot of SHARED_ORDER) {
-    if (slot === 'OWN') out.push(...(row.own ?? []));
-    else if (row.shared.includes(slot)) out.push(slot);
+const isOwn = (e: OrderEntry): e is OwnScript => typeof e === 'object';
+const entryName = (e: OrderEntry): string => (isOwn(e) ? e.src : e);
+
+/** The shared order's slot of an entry: a shared script's own place, or the controller slot. */
+const slotOf = (e: OrderEntry): number => SHARED_ORDER.indexOf(isOwn(e) ? 'OWN' : e);
+
+/** A page's scripts in start-up order: shared ones by name, its own ones as given. */
+export function pageOrder(row: PageRow): OrderEntry[] {
+  const shared = pageShared(row);
+  const own = row.own ?? [];
+  if (!row.order) {
+    const out: OrderEntry[] = [];
+    for (const slot of SHARED_ORDER) {
+      if (slot === 'OWN') out.push(...own);
+      else if (shared.includes(slot)) out.push(slot);
+    }
+    return out;
   }
-  return out;
+  checkOrder(row.page, row.order, [...shared, ...own]);
+  return row.order;
+}
+
+/**
+ * A full order must name exactly the page's scripts, keep the shared scripts in their shared
+ * order, and run the page's own scripts after the engine, which they call at once.
+ */
+function checkOrder(page: string, order: OrderEntry[], wanted: OrderEntry[]): void {
+  const names = order.map(entryName);
+  const want = wanted.map(entryName);
+  const missing = want.filter((n) => !names.includes(n));
+  const extra = names.filter((n) => !want.includes(n));
+  if (missing.length || extra.length || new Set(names).size !== names.length)
+    throw new Error(
+      `page ${page}: the full order must name each of its scripts once (missing: ${missing.join(', ') || '-'}; not in the row: ${extra.join(', ') || '-'})`,
+    );
+  const shared = order.filter((e) => !isOwn(e));
+  for (let i = 1; i < shared.length; i++)
+    if (slotOf(shared[i]) < slotOf(shared[i - 1]))
+      throw new Error(`page ${page}: ${entryName(shared[i])} must come before ${entryName(shared[i - 1])}`);
+  const engineAt = names.indexOf('engine');
+  if (engineAt >= 0)
+    for (const e of order.filter(isOwn))
+      if (names.indexOf(e.src) < engineAt)
+        throw new Error(`page ${page}: ${e.src} must come after the engine`);
+}
+
+/** Script file names of a page in start-up order. */
+export function pageScripts(row: PageRow): string[] {
+  return pageOrder(row).map((e) => {
+    if (isOwn(e)) return e.file;
+    const entry = SCRIPTS[e];
+    if (!entry) throw new Error(`page ${row.page}: unknown script ${e}`);
+    return entry.file;
+  });
+}
+
+/** Every script the pages load, by file name; one file is one source. */
+export function pageEntries(rows: PageRow[]): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const e of [...Object.values(SCRIPTS), ...Object.values(RUNTIME_SCRIPTS)]) files.set(e.file, e.src);
+  for (const row of rows)
+    for (const e of row.own ?? []) {
+      const known = files.get(e.file);
+      if (known && known !== e.src)
+        throw new Error(`page ${row.page}: ${e.file} is already built from ${known}`);
+      files.set(e.file, e.src);
+    }
+  return files;
 }
 
 /** A page flag that follows a rule of the page list; a row may state it only in agreement. */
@@ -90,73 +159,70 @@ export function pageManifest(row: PageRow): boolean {
 
 const escAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-export function build(opts: BuildOptions = {}): { outDir: string; report: PageReport[] } {
-  const outDir = resolve(opts.outDir ?? join(ROOT, 'dist'));
-  const settings = opts.settings ?? settingsFromEnv();
-  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string };
-  rmSync(outDir, { recursive: true, force: true });
-  mkdirSync(outDir, { recursive: true });
+type Emit = (file: string, content: string | Buffer) => void;
 
+/** Scripts and style sheets, each under its file name; answers the hashed references. */
+function buildBundles(
+  outDir: string,
+  settings: BuildSettings,
+): { versioned: Map<string, string>; prepaint: string } {
   const versioned = new Map<string, string>();
-  const emit = (file: string, content: string | Buffer) => {
+  const emit: Emit = (file, content) => {
     writeFileSync(join(outDir, file), content);
     versioned.set(file, `${file}?v=${hash8(content)}`);
   };
-  for (const entry of Object.values(SCRIPTS)) emit(entry.file, bundle(entry.src, settings));
-  for (const entry of Object.values(RUNTIME_SCRIPTS)) emit(entry.file, bundle(entry.src, settings));
+  for (const [file, src] of pageEntries(PAGES)) emit(file, bundle(src, settings));
   for (const entry of Object.values(STYLES)) emit(entry.file, bundleCss(entry.src));
   const prepaint = `<script>${bundle('shell/prepaint.ts', settings).trim()}</script>`;
+  return { versioned, prepaint };
+}
 
-  const report: PageReport[] = [];
-  for (const row of PAGES) {
-    const markup = readFileSync(join(ROOT, row.markup), 'utf8').replaceAll(
-      '%WEB_ORIGIN%',
-      escAttr(settings.webOrigin),
-    );
-    const { head, bodyAttrs, body } = splitMarkup(markup);
-    const withPrepaint = pagePrepaint(row);
-    const scripts = pageScripts(row).map((name) => {
-      const entry = SCRIPTS[name];
-      if (!entry) throw new Error(`page ${row.page}: unknown script ${name}`);
-      return entry.file;
-    });
-    const styles = ['shell', ...(row.styles ?? [])].map((name) => {
-      const entry = STYLES[name];
-      if (!entry) throw new Error(`page ${row.page}: unknown style ${name}`);
-      return entry.file;
-    });
-    const appAttr = row.app ? ` data-app="${escAttr(row.app)}"` : '';
-    const html = [
-      '<!DOCTYPE html>',
-      '<html lang="es" data-theme="dark">',
-      '<head>',
-      '<meta charset="utf-8">',
-      '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
-      withPrepaint ? prepaint : '',
-      head,
-      pageManifest(row) ? '<link rel="manifest" href="manifest.json">' : '',
-      '<link rel="icon" href="icon-192.png">',
-      ...styles.map((f) => `<link rel="stylesheet" href="${versioned.get(f)}">`),
-      '</head>',
-      `<body${appAttr}${bodyAttrs ? ' ' + bodyAttrs : ''}>`,
-      body,
-      ...scripts.map((f) => `<script src="${versioned.get(f)}"></script>`),
-      '</body>',
-      '</html>',
-      '',
-    ]
-      .filter((l) => l !== '')
-      .join('\n');
-    writeFileSync(join(outDir, `${row.page}.html`), html);
-    report.push({
-      page: row.page,
-      scripts,
-      styles,
-      inlineBytes: Buffer.byteLength(withPrepaint ? prepaint : ''),
-    });
-  }
+/** One page from its row and markup. */
+function buildPage(row: PageRow, settings: BuildSettings, versioned: Map<string, string>, prepaint: string) {
+  const markup = readFileSync(join(ROOT, pageMarkup(row)), 'utf8').replaceAll(
+    '%WEB_ORIGIN%',
+    escAttr(settings.webOrigin),
+  );
+  const { head, bodyAttrs, body } = splitMarkup(markup);
+  const withPrepaint = pagePrepaint(row);
+  const scripts = pageScripts(row);
+  const styles = ['shell', ...(row.styles ?? [])].map((name) => {
+    const entry = STYLES[name];
+    if (!entry) throw new Error(`page ${row.page}: unknown style ${name}`);
+    return entry.file;
+  });
+  const appAttr = row.app ? ` data-app="${escAttr(row.app)}"` : '';
+  const html = [
+    '<!DOCTYPE html>',
+    '<html lang="es" data-theme="dark">',
+    '<head>',
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
+    withPrepaint ? prepaint : '',
+    head,
+    pageManifest(row) ? '<link rel="manifest" href="manifest.json">' : '',
+    '<link rel="icon" href="icon-192.png">',
+    ...styles.map((f) => `<link rel="stylesheet" href="${versioned.get(f)}">`),
+    '</head>',
+    `<body${appAttr}${bodyAttrs ? ' ' + bodyAttrs : ''}>`,
+    body,
+    ...scripts.map((f) => `<script src="${versioned.get(f)}"></script>`),
+    '</body>',
+    '</html>',
+    '',
+  ]
+    .filter((l) => l !== '')
+    .join('\n');
+  const report: PageReport = {
+    page: row.page,
+    scripts,
+    styles,
+    inlineBytes: Buffer.byteLength(withPrepaint ? prepaint : ''),
+  };
+  return { html, report };
+}
 
-  const origin = settings.webOrigin;
+function writeManifest(outDir: string): void {
   writeFileSync(
     join(outDir, 'manifest.json'),
     JSON.stringify(
@@ -182,6 +248,9 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
       2,
     ),
   );
+}
+
+function writeSitemap(outDir: string, origin: string): void {
   writeFileSync(join(outDir, 'robots.txt'), `User-agent: *\nAllow: /\n\nSitemap: ${origin}/sitemap.xml\n`);
   const urls: [string, string][] = [
     [`${origin}/`, 'weekly'],
@@ -194,6 +263,10 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
       urls.map(([loc, f]) => `  <url><loc>${loc}</loc><changefreq>${f}</changefreq></url>\n`).join('') +
       '</urlset>\n',
   );
+}
+
+function writeVersion(outDir: string): void {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string };
   const now = new Date();
   writeFileSync(
     join(outDir, 'version.json'),
@@ -203,10 +276,32 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
       updated: now.toISOString(),
     }) + '\n',
   );
+}
+
+function copyAssets(outDir: string): void {
   for (const icon of ['icon-192.png', 'icon-512.png'])
     cpSync(join(ROOT, 'assets/icons', icon), join(outDir, icon));
   if (existsSync(join(ROOT, 'assets')))
     cpSync(join(ROOT, 'assets'), join(outDir, 'assets'), { recursive: true });
+}
+
+export function build(opts: BuildOptions = {}): { outDir: string; report: PageReport[] } {
+  const outDir = resolve(opts.outDir ?? join(ROOT, 'dist'));
+  const settings = opts.settings ?? settingsFromEnv();
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(outDir, { recursive: true });
+
+  const { versioned, prepaint } = buildBundles(outDir, settings);
+  const report: PageReport[] = [];
+  for (const row of PAGES) {
+    const page = buildPage(row, settings, versioned, prepaint);
+    writeFileSync(join(outDir, `${row.page}.html`), page.html);
+    report.push(page.report);
+  }
+  writeManifest(outDir);
+  writeSitemap(outDir, settings.webOrigin);
+  writeVersion(outDir);
+  copyAssets(outDir);
   writeFileSync(join(outDir, 'build-report.json'), JSON.stringify(report, null, 2));
   if (!opts.quiet) console.log(`built ${PAGES.length} pages into ${outDir}`);
   return { outDir, report };

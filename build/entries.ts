@@ -32,15 +32,14 @@ export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
   weather: { file: 'orv-weather.js', src: 'shell/weather/index.ts' },
 };
 
-export const SCRIPTS: Record<string, ScriptEntry> = {
+/** The shared scripts; a page's own scripts are named by its row. */
+export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   engine: { file: 'orv-engine.js', src: 'shell/engine/index.ts' },
   effects: { file: 'orv-effects.js', src: 'shell/effects/index.ts' },
   viewport: { file: 'orv-viewport.js', src: 'shell/viewport/index.ts' },
   launcher: { file: 'orv-launcher.js', src: 'shell/launcher/index.ts' },
-  carousel: { file: 'orv-carousel.js', src: 'shell/launcher/carousel.ts' },
   info: { file: 'orv-info.js', src: 'shell/info/index.ts' },
   queue: { file: 'orv-scores.js', src: 'shell/queue/index.ts' },
-  scoresPage: { file: 'orv-scores-page.js', src: 'shell/scores-screen/index.ts' },
 };
 
 export interface StyleEntry {

@@ -1,13 +1,47 @@
 // The page list: the one place that says which pages exist and what each one loads.
 import type { SharedScript } from './entries';
 
+/** A page's own script: its source, and the file name the site gives it. */
+export interface OwnScript {
+  src: string;
+  file: string;
+}
+
+/** Shared scripts by kind of screen; the build puts them in start-up order. */
+export const PRESETS = {
+  /** Home, games, tools and view screens. */
+  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
+  /** A screen with its own controller and no launcher logic. */
+  screen: ['queue', 'engine', 'info', 'viewport'],
+  /** A game: the screen's scripts and the game effects. */
+  game: ['effects', 'queue', 'engine', 'info', 'viewport'],
+} as const satisfies Record<string, readonly SharedScript[]>;
+
+export type PresetName = keyof typeof PRESETS;
+
+/** One entry of a page's full script order: a shared script by name, or one of the page's own. */
+export type OrderEntry = SharedScript | OwnScript;
+
 export interface PageRow {
   /** Page name; the built file is <page>.html. */
   page: string;
   /** Screen id written to the body's data-app ('' for none). */
   app: string;
-  /** Page markup, relative to the project root. */
-  markup: string;
+  /** The screen's folder: its code, and its markup as <folder>/<page>.html. */
+  folder: string;
+  /** The shared scripts, by kind of screen. */
+  preset: PresetName;
+  /** Shared scripts beyond the preset. */
+  extra?: SharedScript[];
+  /** The page's own scripts, in order, in the controller slot. */
+  own?: OwnScript[];
+  /**
+   * The full script order, where the shared order cannot express it (a controller after the
+   * screensaver, say); it names the preset's scripts and the own ones, and the build checks it.
+   */
+  order?: OrderEntry[];
+  /** Style entries after the shell's sheet. */
+  styles?: string[];
   /**
    * Whether the head carries the pre-paint theme script. Leave it out: the build derives it
    * from NO_PREPAINT and refuses a row that states otherwise.
@@ -18,49 +52,89 @@ export interface PageRow {
    * refuses a row that states otherwise.
    */
   manifest?: boolean;
-  /** Shared scripts (put in start-up order by the build). */
-  shared: SharedScript[];
-  /** The page's own script entries, in order, in the controller slot. */
-  own?: string[];
-  /** Style entries after the shell's sheet. */
-  styles?: string[];
 }
 
 export const PAGES: PageRow[] = [
   {
     page: 'index',
     app: 'home',
-    markup: 'shell/pages/index.html',
-    manifest: true,
-    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
-    own: ['carousel'],
+    folder: 'shell/launcher',
+    preset: 'launcher',
+    own: [{ src: 'shell/launcher/carousel.ts', file: 'orv-carousel.js' }],
   },
-  {
-    page: 'juegos',
-    app: 'games',
-    markup: 'shell/pages/juegos.html',
-    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
-  },
-  {
-    page: 'herramientas',
-    app: 'tools',
-    markup: 'shell/pages/herramientas.html',
-    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
-  },
-  {
-    page: 'ver',
-    app: 'view',
-    markup: 'shell/pages/ver.html',
-    shared: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
-  },
+  { page: 'juegos', app: 'games', folder: 'shell/launcher', preset: 'launcher' },
+  { page: 'herramientas', app: 'tools', folder: 'shell/launcher', preset: 'launcher' },
+  { page: 'ver', app: 'view', folder: 'shell/launcher', preset: 'launcher' },
   {
     page: 'scores',
     app: 'scores',
-    markup: 'shell/pages/scores.html',
-    shared: ['queue', 'engine', 'info', 'viewport'],
-    own: ['scoresPage'],
+    folder: 'shell/scores-screen',
+    preset: 'screen',
+    own: [{ src: 'shell/scores-screen/index.ts', file: 'orv-scores-page.js' }],
   },
 ];
+
+/** The page's markup file, relative to the project root. */
+export function pageMarkup(row: PageRow): string {
+  return `${row.folder}/${row.page}.html`;
+}
+
+/** The shared scripts a page loads. */
+export function pageShared(row: PageRow): SharedScript[] {
+  return [...PRESETS[row.preset], ...(row.extra ?? [])];
+}
+
+/**
+ * Every screen of the product, page name to screen id, built or still to come: the page-keyed
+ * tables (titles, bar sections, help rows, tiles, game names) may name only these.
+ */
+export const SCREENS: Readonly<Record<string, string>> = {
+  index: 'home',
+  juegos: 'games',
+  herramientas: 'tools',
+  ver: 'view',
+  scores: 'scores',
+  trivia: 'trivia',
+  hangman: 'hangman',
+  memory: 'memory',
+  sopa: 'sopa',
+  tictactoe: 'tictactoe',
+  game2048: 'game2048',
+  simon: 'simon',
+  numero: 'numero',
+  animal: 'animal',
+  vivido: 'vivido',
+  tris: 'tris',
+  diana: 'diana',
+  sopacuba: 'sopacuba',
+  cancion: 'cancion',
+  anocifras: 'anocifras',
+  domino: 'domino',
+  damas: 'damas',
+  parchis: 'parchis',
+  ajedrez: 'ajedrez',
+  sudoku: 'sudoku',
+  calculo: 'calculo',
+  codigo: 'codigo',
+  mapa: 'map',
+  calc: 'calc',
+  pizarra: 'draw',
+  tempo: 'tempo',
+  nivel: 'level',
+  linterna: 'torch',
+  espejo: 'espejo',
+  imc: 'imc',
+  emergencia: 'sos',
+  cristal: 'cristal',
+  trailers: 'trailers',
+  imagenes: 'images',
+  recetas: 'recipes',
+  cortos: 'cortos',
+  peliculas: 'movies',
+  settings: 'settings',
+  download: 'download',
+  legal: 'legal',
+};
 
 /**
  * Pages without the pre-paint theme script: these start from the markup's dark palette, and the

@@ -3,30 +3,74 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, pageManifest, pagePrepaint, pageScripts, splitMarkup } from '../../build/build';
-import { carriesManifest, carriesPrepaint, NO_PREPAINT, PAGES } from '../../build/pages';
+import { build, pageEntries, pageManifest, pageOrder, pagePrepaint, splitMarkup } from '../../build/build';
+import {
+  carriesManifest,
+  carriesPrepaint,
+  NO_PREPAINT,
+  type OrderEntry,
+  PAGES,
+  type PageRow,
+} from '../../build/pages';
 import { resolveInRoot, startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS, settingsFromEnv } from '../../build/settings';
 
 describe('page scripts', () => {
+  const rules = { src: 'games/x/rules.ts', file: 'orv-rules.js' };
+  const ctrl = { src: 'games/x/index.ts', file: 'orv-ctrl.js' };
+  const name = (e: OrderEntry) => (typeof e === 'string' ? e : e.file);
+  const row = (extra: Partial<PageRow> = {}): PageRow => ({
+    page: 'x',
+    app: 'x',
+    folder: 'games/x',
+    preset: 'game',
+    own: [rules, ctrl],
+    ...extra,
+  });
+
   it('puts shared scripts in start-up order with the own scripts in the controller slot', () => {
-    const row = {
-      page: 'x',
-      app: 'x',
-      markup: '',
-      prepaint: true,
-      shared: ['viewport', 'info', 'engine', 'queue', 'effects'] as const,
-      own: ['rules', 'ctrl'],
-    };
-    expect(pageScripts({ ...row, shared: [...row.shared] })).toEqual([
+    expect(pageOrder(row()).map(name)).toEqual([
       'effects',
       'queue',
       'engine',
-      'rules',
-      'ctrl',
+      'orv-rules.js',
+      'orv-ctrl.js',
       'info',
       'viewport',
     ]);
+  });
+
+  it('takes a full order that keeps the shared order and runs the own scripts after the engine', () => {
+    const order: OrderEntry[] = ['effects', 'queue', 'engine', 'info', 'saver', rules, 'viewport', ctrl];
+    expect(pageOrder(row({ extra: ['saver'], order })).map(name)).toEqual(order.map(name));
+  });
+
+  it.each([
+    [
+      'a shared script out of its order',
+      ['queue', 'effects', 'engine', rules, ctrl, 'info', 'viewport'],
+      /effects/,
+    ],
+    [
+      'an own script before the engine',
+      ['effects', 'queue', rules, 'engine', ctrl, 'info', 'viewport'],
+      /rules/,
+    ],
+    ['a script left out', ['effects', 'queue', 'engine', rules, ctrl, 'info'], /missing: viewport/],
+    [
+      'a script not in the row',
+      ['effects', 'queue', 'engine', rules, ctrl, 'info', 'viewport', 'saver'],
+      /saver/,
+    ],
+    ['a script twice', ['effects', 'queue', 'engine', rules, ctrl, 'info', 'viewport', 'info'], /once/],
+  ] as [string, OrderEntry[], RegExp][])('refuses %s', (_n, order, why) => {
+    expect(() => pageOrder(row({ order }))).toThrow(why);
+  });
+
+  it('refuses two sources under one file name', () => {
+    expect(() =>
+      pageEntries([row(), row({ page: 'y', own: [{ src: 'games/y/rules.ts', file: 'orv-rules.js' }] })]),
+    ).toThrow(/page y: orv-rules\.js/);
   });
 
   it('splits markup into head, body attributes and body', () => {
@@ -40,7 +84,13 @@ describe('page scripts', () => {
 });
 
 describe('pre-paint script', () => {
-  const row = (page: string, prepaint?: boolean) => ({ page, app: '', markup: '', shared: [], prepaint });
+  const row = (page: string, prepaint?: boolean): PageRow => ({
+    page,
+    app: '',
+    folder: '',
+    preset: 'screen',
+    prepaint,
+  });
   it('goes on every page but the eleven that start dark and the settings screen', () => {
     expect([...NO_PREPAINT].sort()).toEqual(
       'ajedrez calculo codigo cristal damas domino mapa memory parchis peliculas settings sudoku'.split(' '),
@@ -57,7 +107,13 @@ describe('pre-paint script', () => {
 });
 
 describe('manifest link', () => {
-  const row = (page: string, manifest?: boolean) => ({ page, app: '', markup: '', shared: [], manifest });
+  const row = (page: string, manifest?: boolean): PageRow => ({
+    page,
+    app: '',
+    folder: '',
+    preset: 'screen',
+    manifest,
+  });
   it('goes on the home, category, shorts and lived-time pages only', () => {
     for (const page of ['index', 'juegos', 'herramientas', 'ver', 'cortos', 'vivido'])
       expect(pageManifest(row(page)), page).toBe(true);

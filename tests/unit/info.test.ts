@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PAGES } from '../../build/pages';
+import { PAGES, pageShared } from '../../build/pages';
 import { INFO } from '../../shell/info/info-table';
 import { helpLang, helpRecord, helpScreenId, pickTitle, titleFromTab } from '../../shell/info/rules';
 
@@ -131,12 +131,12 @@ describe('help on the page list', () => {
 
   it('every page but the download and legal screens loads the help script', () => {
     for (const row of PAGES) {
-      expect(row.shared.includes('info'), row.page).toBe(!NO_HELP_PAGES.includes(row.page));
+      expect(pageShared(row).includes('info'), row.page).toBe(!NO_HELP_PAGES.includes(row.page));
     }
   });
 
   it('every screen with the help script has a help row, or is one of the screens left without', () => {
-    for (const row of PAGES.filter((r) => r.shared.includes('info'))) {
+    for (const row of PAGES.filter((r) => pageShared(r).includes('info'))) {
       const id = helpScreenId(row.app);
       if (!NO_ROW_SCREENS.includes(id)) expect(Object.hasOwn(INFO, id), `${row.page} (${id})`).toBe(true);
     }

@@ -114,7 +114,7 @@ describe('featured items', () => {
 describe('every text key the launcher and the bar use is in both tables', () => {
   const keys = new Set<string>(['apps', 'best', 'questions', 'hangmanTotal', 'weatherName', 'featured']);
   for (const page of ['index', 'juegos', 'herramientas', 'ver'])
-    for (const m of readFileSync(`shell/pages/${page}.html`, 'utf8').matchAll(/data-i18n="([^"]+)"/g))
+    for (const m of readFileSync(`shell/launcher/${page}.html`, 'utf8').matchAll(/data-i18n="([^"]+)"/g))
       keys.add(m[1]);
   for (const i of FEATURED_ITEMS) for (const k of [i.k, i.s]) if (k) keys.add(k);
   for (const l of NAV_LINKS) keys.add(l.key);
