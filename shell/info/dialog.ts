@@ -1,13 +1,15 @@
 // Painter of the help dialog: built once, then refilled at every opening.
 import { el } from '../kit/dom';
 import { makerLink } from '../kit/maker';
+import { createModal, type Modal, type ModalOptions } from '../kit/modal';
 import type { HelpRecord } from './info-table';
 import type { HelpLang } from './rules';
 import { INFO_TEXTS } from './texts';
 
 export interface InfoDialog {
-  overlay: HTMLDivElement;
-  card: HTMLDivElement;
+  modal: Modal;
+  overlay: HTMLElement;
+  card: HTMLElement;
   title: HTMLHeadingElement;
   appId: HTMLElement;
   desc: HTMLParagraphElement;
@@ -30,13 +32,15 @@ function withId<T extends HTMLElement>(node: T, id: string): T {
   return node;
 }
 
-export function buildDialog(legalHref: string): InfoDialog {
-  const overlay = el('div', 'orv-info-ovl orv-dialog-backdrop');
-  overlay.hidden = true;
-  const card = el('div', 'orv-info-card');
-  card.setAttribute('role', 'dialog');
-  card.setAttribute('aria-modal', 'true');
-  card.setAttribute('aria-labelledby', 'orvInfoTitle');
+export function buildDialog(legalHref: string, keys: Pick<ModalOptions, 'trap' | 'dismiss'>): InfoDialog {
+  const modal = createModal({
+    overlayClass: 'orv-info-ovl',
+    card: { tag: 'div', className: 'orv-info-card' },
+    labelledBy: 'orvInfoTitle',
+    keysOn: 'document',
+    ...keys,
+  });
+  const { overlay, card } = modal;
   const title = withId(el('h2', 'orv-info-title'), 'orvInfoTitle');
   title.tabIndex = -1;
   const appId = withId(el('code', 'orv-info-appid'), 'orvInfoAppId');
@@ -69,9 +73,8 @@ export function buildDialog(legalHref: string): InfoDialog {
   );
 
   card.append(title, appId, desc, steps, legal, meta, close);
-  overlay.append(card);
   document.body.append(overlay);
-  return { overlay, card, title, appId, desc, steps, legal, meta, close, legalParts };
+  return { modal, overlay, card, title, appId, desc, steps, legal, meta, close, legalParts };
 }
 
 export interface DialogContent {

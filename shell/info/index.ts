@@ -1,6 +1,5 @@
 // The help button of every screen and its modal dialog.
 import { guard, onReady } from '../kit/dom';
-import { trapTab } from '../kit/focus-trap';
 import { orv } from '../kit/globals';
 import { isFilePage } from '../kit/paths';
 import { type Shape, svgIcon } from '../kit/svg';
@@ -85,12 +84,10 @@ export function openInfo(): void {
   const record = helpRecord(helpScreenId(document.body?.getAttribute('data-app')), l);
   if (!record) return;
   if (!dialog) {
-    dialog = buildDialog(legalHref());
-    dialog.overlay.addEventListener('click', (ev) => {
-      if (ev.target !== dialog?.overlay) return;
-      ev.preventDefault();
-      ev.stopPropagation();
-      closeInfo();
+    dialog = buildDialog(legalHref(), {
+      trap: () =>
+        dialog ? { stops: focusables(dialog), before: [dialog.title], within: dialog.card } : { stops: [] },
+      dismiss: closeInfo,
     });
     dialog.close.addEventListener('click', () => closeInfo());
   }
@@ -104,8 +101,8 @@ export function openInfo(): void {
     closeLabel: closeLabel(l),
   });
   paintVersion(d);
-  if (d.overlay.hidden) {
-    d.overlay.hidden = false;
+  if (!d.modal.isOpen()) {
+    d.modal.open(null, returnFocus);
     d.title.focus();
   } else if (before >= 0 && !d.card.contains(document.activeElement)) {
     // a repainted line took the focused link with it: the same place keeps the focus
@@ -114,19 +111,8 @@ export function openInfo(): void {
 }
 
 export function closeInfo(): void {
-  if (!dialog || dialog.overlay.hidden) return;
-  dialog.overlay.hidden = true;
-  returnFocus?.focus();
-}
-
-function onKey(ev: KeyboardEvent): void {
-  if (!isOpen() || !dialog) return;
-  if (ev.key === 'Escape') {
-    closeInfo();
-    return;
-  }
-  if (ev.key === 'Tab')
-    trapTab(ev, { stops: focusables(dialog), before: [dialog.title], within: dialog.card });
+  if (!dialog?.modal.isOpen()) return;
+  dialog.modal.close();
 }
 
 function labelButton(): void {
@@ -160,7 +146,6 @@ function setUp(): void {
     returnFocus = b;
     guard(openInfo);
   });
-  document.addEventListener('keydown', (ev) => guard(() => onKey(ev)));
   document.addEventListener('orv:langchange', () =>
     guard(() => {
       labelButton();

@@ -55,7 +55,7 @@ export interface WeatherDialog {
 
 export function buildDialog(): WeatherDialog {
   const id = (name: string) => `orvWeather${name}`;
-  const dialog = el('dialog', 'orv-clock-ovl orv-weather-dialog');
+  const dialog = el('dialog', 'orv-clock-ovl orv-dialog-backdrop orv-weather-dialog');
   dialog.hidden = true;
   const card = el('div', 'orv-clock-card');
   const close = el('button', 'orv-clock-close');

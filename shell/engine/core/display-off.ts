@@ -2,9 +2,9 @@
 // display-off handshake with the host. The bar mounts the dialog; pages without a bar have neither
 // the dialog nor the host's confirmation entry point.
 import { el, guard } from '../../kit/dom';
-import { trapTab } from '../../kit/focus-trap';
 import { callService } from '../../kit/globals';
 import { hostCall, hostHas } from '../../kit/host';
+import { createModal, type Modal } from '../../kit/modal';
 import { t } from './lang';
 
 export interface DisplayOffHooks {
@@ -15,6 +15,7 @@ export interface DisplayOffHooks {
 }
 
 interface DialogParts {
+  modal: Modal;
   root: HTMLElement;
   title: HTMLElement;
   body: HTMLElement;
@@ -34,12 +35,16 @@ function tokenHeld(): boolean {
 }
 
 function buildDialog(): DialogParts {
-  const root = el('div', 'orv-info-ovl orv-dialog-backdrop orv-blackout-ovl');
-  root.setAttribute('role', 'dialog');
-  root.setAttribute('aria-modal', 'true');
-  root.setAttribute('aria-labelledby', 'orvBlackoutConfirmTitle');
-  root.setAttribute('aria-describedby', 'orvBlackoutConfirmBody');
-  root.hidden = true;
+  const stops: HTMLElement[] = [];
+  const modal = createModal({
+    overlayClass: 'orv-info-ovl orv-blackout-ovl',
+    labelledBy: 'orvBlackoutConfirmTitle',
+    describedBy: 'orvBlackoutConfirmBody',
+    trap: () => ({ stops }),
+    dismiss: () => closeBlackoutDialog(true, false),
+    escapeStops: true,
+  });
+  const root = modal.overlay;
   const card = el('div', 'orv-blackout-card');
   const title = el('h2', 'orv-blackout-title');
   title.id = 'orvBlackoutConfirmTitle';
@@ -55,7 +60,8 @@ function buildDialog(): DialogParts {
   row.append(cancel, confirm);
   card.append(title, body, row);
   root.append(card);
-  const p: DialogParts = { root, title, body, cancel, confirm };
+  stops.push(cancel, confirm);
+  const p: DialogParts = { modal, root, title, body, cancel, confirm };
   wireDialog(p);
   return p;
 }
@@ -63,16 +69,6 @@ function buildDialog(): DialogParts {
 function wireDialog(p: DialogParts): void {
   p.cancel.addEventListener('click', () => closeBlackoutDialog(true, false));
   p.confirm.addEventListener('click', confirmDialog);
-  p.root.addEventListener('click', (ev) => {
-    if (ev.target === p.root) closeBlackoutDialog(true, false);
-  });
-  p.root.addEventListener('keydown', (ev) => {
-    if (ev.key === 'Escape') {
-      ev.preventDefault();
-      ev.stopImmediatePropagation();
-      closeBlackoutDialog(true, false);
-    } else trapTab(ev, { stops: [p.cancel, p.confirm] });
-  });
 }
 
 function dialog(): DialogParts {
@@ -126,8 +122,7 @@ export function openBlackoutDialog(): void {
   guard(() => hooks.closePopovers?.());
   paintBlackoutDialog();
   focusReturn = pickFocusReturn(p);
-  p.root.hidden = false;
-  guard(() => p.cancel.focus({ preventScroll: true }));
+  p.modal.open(p.cancel, focusReturn);
 }
 
 export function closeBlackoutDialog(restoreFocus: boolean, confirmed: boolean): void {
@@ -137,9 +132,7 @@ export function closeBlackoutDialog(restoreFocus: boolean, confirmed: boolean): 
     hostCall('NativeScreen', 'finishDisplayOff', held, !!confirmed);
   }
   token = null;
-  if (parts) parts.root.hidden = true;
-  const back = focusReturn;
-  if (restoreFocus && back?.isConnected) guard(() => back.focus({ preventScroll: true }));
+  parts?.modal.close(restoreFocus);
 }
 
 function confirmDialog(): void {

@@ -1,7 +1,7 @@
 // Engine block 5: the result-entry dialog, offered as ORV.recordResult.
 import { el, guard } from '../../kit/dom';
-import { trapTab } from '../../kit/focus-trap';
 import { orv } from '../../kit/globals';
+import { createModal } from '../../kit/modal';
 import { NAME_MAX, toScoreNumber } from '../../kit/score-row';
 import { RESULT_WORDS } from '../../kit/score-words';
 import { getLang } from '../core/lang';
@@ -21,15 +21,20 @@ let closeOpen: (() => void) | null = null;
 // Clicks and presses stop at the overlay: the page beneath never sees them bubble up.
 const STOPPED = ['click', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend'];
 
-function buildDialog(game: string, score: number, total: number, suggested: string) {
+function buildDialog(game: string, score: number, total: number, suggested: string, dismiss: () => void) {
   const lang = getLang();
   const w = lang === 'en' ? RESULT_WORDS.en : RESULT_WORDS.es;
-  const overlay = el('div', 'orv-result-entry');
+  const stops: HTMLElement[] = [];
+  const modal = createModal({
+    overlayClass: 'orv-result-entry',
+    card: { tag: 'form', className: 'orv-result-panel' },
+    labelledBy: 'record-title',
+    trap: () => ({ stops }),
+    dismiss,
+    backdropCloses: false,
+  });
+  const { overlay, card: form } = modal;
   overlay.id = RESULT_ID;
-  const form = el('form', 'orv-result-panel');
-  form.setAttribute('role', 'dialog');
-  form.setAttribute('aria-modal', 'true');
-  form.setAttribute('aria-labelledby', 'record-title');
   const title = el('h2', 'orv-result-title', gameLabel(game));
   title.id = 'record-title';
   const line = el('p', 'orv-result-line', resultLine(lang, score, total));
@@ -48,8 +53,8 @@ function buildDialog(game: string, score: number, total: number, suggested: stri
   skip.type = 'button';
   actions.append(save, skip);
   form.append(title, line, label, input, actions);
-  overlay.append(form);
-  return { overlay, form, input, save, skip };
+  stops.push(input, save, skip);
+  return { modal, overlay, form, input, save, skip };
 }
 
 export function recordResult(game: string, score: unknown, total?: unknown, suggested?: unknown): void {
@@ -58,11 +63,12 @@ export function recordResult(game: string, score: unknown, total?: unknown, sugg
   const s = toScoreNumber(score);
   const tot = toScoreNumber(total);
   const g = typeof game === 'string' && game !== '' ? game : 'trivia';
-  const { overlay, form, input, save, skip } = buildDialog(
+  const { modal, overlay, form, input, skip } = buildDialog(
     g,
     s,
     tot,
     suggested === undefined || suggested === null ? '' : String(suggested),
+    () => close(),
   );
   const close = () => {
     if (closeOpen !== close) return;
@@ -78,17 +84,11 @@ export function recordResult(game: string, score: unknown, total?: unknown, sugg
     close();
   });
   skip.addEventListener('click', close);
-  form.addEventListener('keydown', (ev) => {
-    if (ev.key === 'Escape') {
-      ev.preventDefault();
-      close();
-    } else trapTab(ev, { stops: [input, save, skip] });
-  });
   for (const type of STOPPED) overlay.addEventListener(type, (ev) => ev.stopPropagation());
   closeOpen = close;
   setNameHold(true);
   (document.body ?? document.documentElement).append(overlay);
-  input.focus();
+  modal.open(input, null);
 }
 
 export function runResultBlock(): void {

@@ -1,12 +1,13 @@
 // The clock dialog: a large time with seconds, the full date and the 12/24-hour choice.
 import { el, guard } from '../../../kit/dom';
-import { trapTab } from '../../../kit/focus-trap';
 import { orv } from '../../../kit/globals';
+import { createModal, type Modal } from '../../../kit/modal';
 import { getLang, t } from '../../core/lang';
 import { CLOCK_AUTO_MS, CLOCK_REPAINT_MS, longDate } from './logic';
 import { playSound } from './sound';
 
 interface ClockDialog {
+  modal: Modal;
   overlay: HTMLElement;
   card: HTMLElement;
   hm: HTMLElement;
@@ -27,11 +28,16 @@ const state: { dialog: ClockDialog | null; repaint: number | undefined; auto: nu
 };
 
 function build(): ClockDialog {
-  const overlay = el('div', 'orv-clock-ovl');
-  overlay.hidden = true;
-  const card = el('div', 'orv-clock-card');
-  card.setAttribute('role', 'dialog');
-  card.setAttribute('aria-modal', 'true');
+  const stops: HTMLElement[] = [];
+  const modal = createModal({
+    overlayClass: 'orv-clock-ovl',
+    card: { tag: 'div', className: 'orv-clock-card' },
+    trap: () => ({ stops }),
+    dismiss: closeClock,
+    // Escape is the device group's, which closes its popovers too
+    onKey: armClockAuto,
+  });
+  const { overlay, card } = modal;
   const time = el('div', 'orv-clock-time');
   const hm = el('span', 'orv-clock-hm');
   const sec = el('span', 'orv-clock-sec');
@@ -55,8 +61,8 @@ function build(): ClockDialog {
   const close = el('button', 'orv-clock-close');
   close.type = 'button';
   card.append(time, date, format, close);
-  overlay.appendChild(card);
-  return { overlay, card, hm, sec, ampm, date, formatLabel, seg, h12, h24, close };
+  stops.push(h12, h24, close);
+  return { modal, overlay, card, hm, sec, ampm, date, formatLabel, seg, h12, h24, close };
 }
 
 export function isClockOpen(): boolean {
@@ -70,8 +76,8 @@ function armClockAuto(): void {
 
 export function closeClock(): void {
   const d = state.dialog;
-  if (d && !d.overlay.hidden) {
-    d.overlay.hidden = true;
+  if (d?.modal.isOpen()) {
+    d.modal.close(false);
     guard(() => document.querySelector<HTMLElement>('.orv-nav-clock')?.focus());
   }
   clearInterval(state.repaint);
@@ -118,18 +124,7 @@ function labelClock(d: ClockDialog): void {
   });
 }
 
-function onKey(d: ClockDialog, ev: KeyboardEvent): void {
-  armClockAuto();
-  trapTab(ev, { stops: [d.h12, d.h24, d.close] });
-}
-
 function wire(d: ClockDialog): void {
-  d.overlay.addEventListener('click', (ev) => {
-    if (ev.target !== d.overlay) return;
-    ev.preventDefault();
-    ev.stopPropagation();
-    closeClock();
-  });
   d.close.addEventListener('click', closeClock);
   for (const [b, on24] of [
     [d.h12, false],
@@ -141,7 +136,6 @@ function wire(d: ClockDialog): void {
       armClockAuto();
     });
   d.overlay.addEventListener('pointerdown', armClockAuto);
-  d.overlay.addEventListener('keydown', (ev) => onKey(d, ev));
   for (const name of ['orv:langchange', 'orv:clockchange'])
     document.addEventListener(name, () => {
       if (!isClockOpen()) return;
@@ -162,8 +156,7 @@ export function openClockDialog(closePopovers: () => void): void {
   }
   const d = state.dialog;
   labelClock(d);
-  d.overlay.hidden = false;
-  guard(() => d.close.focus());
+  d.modal.open(d.close);
   paintClockModal();
   clearInterval(state.repaint);
   state.repaint = window.setInterval(paintClockModal, CLOCK_REPAINT_MS);
