@@ -177,12 +177,17 @@ function buildBundles(
   return { versioned, prepaint };
 }
 
-/** One page from its row and markup. */
-function buildPage(row: PageRow, settings: BuildSettings, versioned: Map<string, string>, prepaint: string) {
-  const markup = readFileSync(join(ROOT, pageMarkup(row)), 'utf8').replaceAll(
-    '%WEB_ORIGIN%',
-    escAttr(settings.webOrigin),
-  );
+/** What every page refers to: the hashed script and style names and the pre-paint script. */
+export interface SiteParts {
+  settings: BuildSettings;
+  versioned: Map<string, string>;
+  prepaint: string;
+}
+
+/** One page from its row and markup; `base` leads from the page's folder to the site's root. */
+export function renderPage(row: PageRow, markupText: string, site: SiteParts, base = '') {
+  const { settings, versioned, prepaint } = site;
+  const markup = markupText.replaceAll('%WEB_ORIGIN%', escAttr(settings.webOrigin));
   const { head, bodyAttrs, body } = splitMarkup(markup);
   const withPrepaint = pagePrepaint(row);
   const scripts = pageScripts(row);
@@ -200,13 +205,13 @@ function buildPage(row: PageRow, settings: BuildSettings, versioned: Map<string,
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
     withPrepaint ? prepaint : '',
     head,
-    pageManifest(row) ? '<link rel="manifest" href="manifest.json">' : '',
-    '<link rel="icon" href="icon-192.png">',
-    ...styles.map((f) => `<link rel="stylesheet" href="${versioned.get(f)}">`),
+    pageManifest(row) ? `<link rel="manifest" href="${base}manifest.json">` : '',
+    `<link rel="icon" href="${base}icon-192.png">`,
+    ...styles.map((f) => `<link rel="stylesheet" href="${base}${versioned.get(f)}">`),
     '</head>',
     `<body${appAttr}${bodyAttrs ? ' ' + bodyAttrs : ''}>`,
     body,
-    ...scripts.map((f) => `<script src="${versioned.get(f)}"></script>`),
+    ...scripts.map((f) => `<script src="${base}${versioned.get(f)}"></script>`),
     '</body>',
     '</html>',
     '',
@@ -285,16 +290,16 @@ function copyAssets(outDir: string): void {
     cpSync(join(ROOT, 'assets'), join(outDir, 'assets'), { recursive: true });
 }
 
-export function build(opts: BuildOptions = {}): { outDir: string; report: PageReport[] } {
+export function build(opts: BuildOptions = {}): { outDir: string; report: PageReport[]; site: SiteParts } {
   const outDir = resolve(opts.outDir ?? join(ROOT, 'dist'));
   const settings = opts.settings ?? settingsFromEnv();
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
 
-  const { versioned, prepaint } = buildBundles(outDir, settings);
+  const site: SiteParts = { settings, ...buildBundles(outDir, settings) };
   const report: PageReport[] = [];
   for (const row of PAGES) {
-    const page = buildPage(row, settings, versioned, prepaint);
+    const page = renderPage(row, readFileSync(join(ROOT, pageMarkup(row)), 'utf8'), site);
     writeFileSync(join(outDir, `${row.page}.html`), page.html);
     report.push(page.report);
   }
@@ -304,7 +309,7 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
   copyAssets(outDir);
   writeFileSync(join(outDir, 'build-report.json'), JSON.stringify(report, null, 2));
   if (!opts.quiet) console.log(`built ${PAGES.length} pages into ${outDir}`);
-  return { outDir, report };
+  return { outDir, report, site };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,35 +1,22 @@
 import type { Page } from '@playwright/test';
 import { expect, hostCalls, open, SITE, test } from './fixtures';
+import { recordServices, serviceCalls } from './services';
 import { addPlayingVideo } from './stand-ins';
 import { stubScreen } from './stub-pages';
 
-/** Replaces the neighbours of the blackout with recorders; each call lands in window.__svc. */
-async function recordNeighbours(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const log: unknown[][] = [];
-    (window as unknown as { __svc: unknown[][] }).__svc = log;
-    const rec = (name: string, members: string[]) =>
-      Object.fromEntries(
-        members.map((m) => [
-          m,
-          (...a: unknown[]) => {
-            const v = document.getElementById('v') as HTMLVideoElement | null;
-            log.push([`${name}.${m}`, ...a, v ? (v.paused ? 'video paused' : 'video playing') : 'no video']);
-          },
-        ]),
-      );
-    const w = window as unknown as Record<string, unknown>;
-    w.ORV_CAR = rec('car', ['wake', 'pause']);
-    w.ORV_SFX = rec('sfx', ['suspend', 'resume']);
-    w.ORV_SAVER = rec('saver', ['reset']);
-  });
-}
+/** Replaces the neighbours of the blackout with recorders that note the test video's state. */
+const recordNeighbours = (page: Page) =>
+  recordServices(
+    page,
+    {
+      ORV_CAR: { label: 'car', members: ['wake', 'pause'] },
+      ORV_SFX: { label: 'sfx', members: ['suspend', 'resume'] },
+      ORV_SAVER: { label: 'saver', members: ['reset'] },
+    },
+    { probe: '#v' },
+  );
 
-const svc = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __svc: unknown[][] };
-    return w.__svc.splice(0);
-  });
+const svc = (page: Page) => serviceCalls(page);
 
 const send = (page: Page, detail: unknown) =>
   page.evaluate((d) => document.dispatchEvent(new CustomEvent('orv:blackoutchange', { detail: d })), detail);

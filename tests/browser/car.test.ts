@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeHostConfig, OpSpec } from './fake-host';
 import { expect, hostCalls, open, test } from './fixtures';
+import { recordServices, serviceCalls } from './services';
 import { addPlayingVideo } from './stand-ins';
 
 const MIN = 60000;
@@ -15,22 +16,16 @@ async function webCarOn(page: Page, minutes = '5'): Promise<void> {
   }, minutes);
 }
 
-/** A recording stand-in for the screensaver's service. */
-async function fakeSaver(page: Page, visible = false): Promise<void> {
-  await page.evaluate((v) => {
-    const log: unknown[][] = [];
-    const w = window as unknown as Record<string, unknown>;
-    w.__saver = log;
-    w.ORV_SAVER = {
-      isVisible: () => v,
-      hide: (...a: unknown[]) => log.push(['hide', ...a]),
-      reset: () => log.push(['reset']),
-    };
-  }, visible);
-}
+const fakeSaver = (page: Page, visible = false) =>
+  recordServices(page, {
+    ORV_SAVER: { label: 'saver', members: ['isVisible', 'hide', 'reset'], answers: { isVisible: visible } },
+  });
 
-const saverCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __saver: unknown[][] }).__saver.splice(0));
+/** The screensaver calls other than the visibility question, by member. */
+const saverCalls = async (page: Page) =>
+  (await serviceCalls(page, 'saver'))
+    .filter((c) => c[0] !== 'saver.isVisible')
+    .map(([name, ...args]) => [String(name).slice('saver.'.length), ...args]);
 
 const car = (page: Page) =>
   page.evaluate(() => {

@@ -1,6 +1,6 @@
 // Clock format, time texts and the temperature unit. Expected locale texts come from the
 // browser's own formatting, never typed by hand.
-import { expect, open, seedWeb, test } from './fixtures';
+import { expect, open, seedStore, test, WEB_ONLY } from './fixtures';
 
 interface Case {
   name: string;
@@ -88,7 +88,7 @@ for (const browserLocale of ['es-ES', 'en-US']) {
     test.use({ locale: browserLocale });
     for (const c of CASES) {
       test(c.name, async ({ page }) => {
-        await seedWeb(page, c.stored);
+        await seedStore(page, c.stored, WEB_ONLY);
         await open(page, 'index.html');
         const got = await page.evaluate((c) => {
           const d = new Date(2027, 0, 1, ...c.at);
@@ -140,7 +140,7 @@ test.describe('clock formatters', () => {
       } as unknown as typeof Intl.DateTimeFormat;
       Intl.DateTimeFormat = Counting;
     });
-    await seedWeb(page, { orv_lang: 'es' });
+    await seedStore(page, { orv_lang: 'es' }, WEB_ONLY);
     await open(page, 'index.html');
     const made = await page.evaluate(() => {
       const orv = window.ORV!;
@@ -176,7 +176,7 @@ test.describe('clock formatters', () => {
     ] as const;
     for (const c of cases) {
       test(`builds ${c.text} itself`, async ({ page }) => {
-        await seedWeb(page, c.stored);
+        await seedStore(page, c.stored, WEB_ONLY);
         await open(page, 'index.html');
         const text = await page.evaluate(
           ([at, sec]) => window.ORV!.formatClock(new Date(2027, 0, 1, at[0], at[1], at[2]), sec),
@@ -190,7 +190,7 @@ test.describe('clock formatters', () => {
 
 test.describe('clock format and temperature unit settings', () => {
   test('setClock24 stores and announces; getClock24 reads the store then the language', async ({ page }) => {
-    await seedWeb(page, { orv_lang: 'en' });
+    await seedStore(page, { orv_lang: 'en' }, WEB_ONLY);
     await open(page, 'index.html');
     const got = await page.evaluate(() => {
       const orv = window.ORV!;
@@ -215,7 +215,7 @@ test.describe('clock format and temperature unit settings', () => {
   });
 
   test('setWeatherUnit keeps "f" only as written, and announces the stored value', async ({ page }) => {
-    await seedWeb(page, { orv_weather_unit: 'kelvin' });
+    await seedStore(page, { orv_weather_unit: 'kelvin' }, WEB_ONLY);
     await open(page, 'index.html');
     const got = await page.evaluate(() => {
       const orv = window.ORV!;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hostCalls, hostStorage, open, SITE, seedWeb, test } from './fixtures';
+import { expect, hostCalls, hostStorage, open, SITE, seedStore, test, WEB_ONLY } from './fixtures';
 import { REMOTE_SITE } from './ports';
 
 type Win = Window & { ORV: NonNullable<Window['ORV']> };
@@ -117,7 +117,7 @@ test.describe('one-time migration', () => {
     test.use({ host: { storage: { orv_lang: 'en' } } });
 
     test('copies missing values, keeps host values, marks done and never copies again', async ({ page }) => {
-      await seedWeb(page, { orv_theme: 'christmas', orv_lang: 'es', orv_scores: '[]' });
+      await seedStore(page, { orv_theme: 'christmas', orv_lang: 'es', orv_scores: '[]' }, WEB_ONLY);
       await open(page, 'index.html');
       expect(await hostStorage(page)).toEqual({
         orv_lang: 'en',
@@ -141,7 +141,7 @@ test.describe('one-time migration', () => {
 
   test.describe('host store absent', () => {
     test('writes nothing at all', async ({ page }) => {
-      await seedWeb(page, { orv_theme: 'christmas' });
+      await seedStore(page, { orv_theme: 'christmas' }, WEB_ONLY);
       await open(page, 'index.html');
       expect(await page.evaluate(() => localStorage.getItem('__migrated'))).toBeNull();
     });
@@ -150,7 +150,7 @@ test.describe('one-time migration', () => {
   test.describe('already migrated', () => {
     test.use({ host: { storage: { __migrated: '1' } } });
     test('copies nothing', async ({ page }) => {
-      await seedWeb(page, { orv_theme: 'christmas' });
+      await seedStore(page, { orv_theme: 'christmas' }, WEB_ONLY);
       await open(page, 'index.html');
       expect(await hostStorage(page)).toEqual({ __migrated: '1', 'orv.score.migrated': '1' });
     });
@@ -159,7 +159,7 @@ test.describe('one-time migration', () => {
   test.describe('failing half-way', () => {
     test.use({ host: { storage: {} } });
     test('leaves the marker unwritten so the next load tries again', async ({ page }) => {
-      await seedWeb(page, { orv_lang: 'en', orv_theme: 'christmas', orv_scores: '[]' });
+      await seedStore(page, { orv_lang: 'en', orv_theme: 'christmas', orv_scores: '[]' }, WEB_ONLY);
       await page.addInitScript(() => {
         const ns = window.NativeStorage as Record<string, (...a: string[]) => unknown>;
         const set = ns.set;

@@ -6,6 +6,7 @@
 // store outlives navigations inside one test, as the real host's does.
 //
 // The installer runs inside the page: it must not reference anything outside itself.
+import type { HostName } from '../../shell/kit/host';
 
 export type OpSpec =
   | { value?: unknown; values?: unknown[]; throws?: string }
@@ -26,14 +27,8 @@ export interface FakeHostConfig {
   globals?: Record<string, unknown>;
 }
 
-export type HostObjectName =
-  | 'Native'
-  | 'NativeStorage'
-  | 'NativeCar'
-  | 'NativeScreen'
-  | 'NativeUpdater'
-  | 'NativeVideo'
-  | 'NativeDeviceMedia';
+/** The host's bridge objects, as the page's host layer names them. */
+export type HostObjectName = HostName;
 
 export interface HostCall {
   obj: string;

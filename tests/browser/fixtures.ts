@@ -64,11 +64,36 @@ export async function hostStorage(page: Page): Promise<Record<string, string>> {
   );
 }
 
-/** Replaces the web store's content of the site's origin, from a page without scripts. */
-export async function seedWeb(page: Page, values: Record<string, string>): Promise<void> {
+export interface SeedOptions {
+  /** Into the web store even when a host store is there. */
+  web?: boolean;
+  /** Empty the web store first. */
+  clear?: boolean;
+}
+
+/** The web store alone, emptied first. */
+export const WEB_ONLY: SeedOptions = { web: true, clear: true };
+
+/**
+ * Writes settings for the site's origin from a page without scripts: into the host's store when
+ * the fake host has one, else into the web store.
+ */
+export async function seedStore(
+  page: Page,
+  values: Record<string, string>,
+  opts: SeedOptions = {},
+): Promise<void> {
   await page.goto(`${SITE}/test/blank.html`);
-  await page.evaluate((v) => {
-    localStorage.clear();
-    for (const [k, val] of Object.entries(v)) localStorage.setItem(k, val);
-  }, values);
+  await page.evaluate(
+    ([v, o]) => {
+      if (o.clear) localStorage.clear();
+      const host = (window as unknown as { NativeStorage?: { set(k: string, v: string): void } })
+        .NativeStorage;
+      for (const [k, value] of Object.entries(v)) {
+        if (host && !o.web) host.set(k, value);
+        else localStorage.setItem(k, value);
+      }
+    },
+    [values, opts] as const,
+  );
 }

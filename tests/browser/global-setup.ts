@@ -7,6 +7,7 @@ import { startScoreService } from '../../build/score-service';
 import { startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS } from '../../build/settings';
 import { PORTS, REMOTE_SITE, TEST_DIST } from './ports';
+import { renderFixturePages } from './site-pages';
 import { startWeatherStandIn } from './weather-stand-in';
 
 export const TEST_SETTINGS = {
@@ -19,9 +20,10 @@ export const TEST_SETTINGS = {
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const outDir = resolve(ROOT, TEST_DIST);
-  build({ outDir, settings: TEST_SETTINGS, quiet: true });
+  const { site } = build({ outDir, settings: TEST_SETTINGS, quiet: true });
   // test-only pages and workers beside the built site
   cpSync(resolve(ROOT, 'tests/browser/site'), resolve(outDir, 'test'), { recursive: true });
+  renderFixturePages(outDir, site);
   const servers: Server[] = [await startServer(outDir, PORTS.site)];
   servers.push(await startWeatherStandIn(PORTS.weather));
   servers.push(await startScoreService(PORTS.scores, TEST_SETTINGS.scoreKey));

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
-import { expect, hostStorage, open, SITE, seedWeb, test } from './fixtures';
+import { expect, hostStorage, open, SITE, seedStore, test, WEB_ONLY } from './fixtures';
 import { TEST_DIST } from './ports';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
@@ -58,14 +58,14 @@ test.describe('language from the address and the store', () => {
   ];
   for (const c of cases) {
     test(c.name, async ({ page }) => {
-      await seedWeb(page, c.stored ? { orv_lang: c.stored } : {});
+      await seedStore(page, c.stored ? { orv_lang: c.stored } : {}, WEB_ONLY);
       await open(page, `index.html${c.query}`);
       expect(await langState(page)).toEqual({ lang: c.lang, root: c.lang, stored: c.after });
     });
   }
 
   test('a language fixed by the address holds on later screens without it', async ({ page }) => {
-    await seedWeb(page, {});
+    await seedStore(page, {}, WEB_ONLY);
     await open(page, 'index.html?lang=en');
     await open(page, 'index.html');
     expect(await langState(page)).toEqual({ lang: 'en', root: 'en', stored: 'en' });

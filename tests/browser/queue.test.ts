@@ -1,7 +1,7 @@
 // The score upload queue against the real stand-in: batches, refusals, offline, stale entries,
 // the first-run migration, ids added during a request and answers that get lost.
 import type { Page, Route } from '@playwright/test';
-import { expect, hostStorage, open, test } from './fixtures';
+import { expect, hostStorage, open, seedStore, test } from './fixtures';
 import {
   countUploadEvents,
   pending,
@@ -10,7 +10,6 @@ import {
   RESET,
   remoteRows,
   SCORE_TABLE,
-  seedStore,
   testGame,
   UUID4,
   uploadEvents,

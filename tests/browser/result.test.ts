@@ -1,15 +1,15 @@
 // The shared result-entry dialog: texts, save, skip, Escape, replacement, focus and the hold.
 import type { Page } from '@playwright/test';
 import { expect, open, test } from './fixtures';
+import { recordServices } from './services';
 
-type HoldWin = Window & { __holds: boolean[]; __log: string[] };
+type HoldWin = Window & { __svc?: unknown[][]; __log: string[] };
 
 async function withSaver(page: Page) {
+  await recordServices(page, { ORV_SAVER: { label: 'saver', members: ['hold'] } }, { beforeScripts: true });
   await page.addInitScript(() => {
-    const w = window as unknown as HoldWin & { ORV_SAVER: unknown };
-    w.__holds = [];
+    const w = window as unknown as HoldWin;
     w.__log = [];
-    w.ORV_SAVER = { hold: (on: boolean) => w.__holds.push(on) };
     document.addEventListener('orv:score-saved', () => w.__log.push('score-saved'));
   });
 }
@@ -25,7 +25,7 @@ const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 const holdState = (page: Page) =>
   page.evaluate(() => ({
     flag: window.__orvNameEntryHold,
-    holds: (window as unknown as HoldWin).__holds,
+    holds: ((window as unknown as HoldWin).__svc ?? []).filter((c) => c[0] === 'saver.hold').map((c) => c[1]),
     open: !!document.getElementById('orv-result-entry'),
   }));
 

@@ -1,7 +1,6 @@
 // Test helpers around the score service stand-in: what it holds, and rows to queue.
 import { randomUUID } from 'node:crypto';
 import type { Page, Request } from '@playwright/test';
-import { SITE } from './fixtures';
 import { PORTS } from './ports';
 
 export const SCORE_KEY = 'test-publishable-key';
@@ -51,17 +50,6 @@ export function pending(game: string, count: number, d = RESET + 1000): Stored[]
 }
 
 /** Fills the page's store before the site's scripts run: the web store, or the fake host's. */
-export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
-  await page.goto(`${SITE}/test/blank.html`);
-  await page.evaluate((v) => {
-    const host = (window as unknown as { NativeStorage?: { set(k: string, v: string): void } }).NativeStorage;
-    for (const [k, value] of Object.entries(v)) {
-      if (host) host.set(k, value);
-      else localStorage.setItem(k, value);
-    }
-  }, values);
-}
-
 export function pendingValues(rows: Stored[], withIndex = false): Record<string, string> {
   const out: Record<string, string> = { 'orv.score.migrated': '1' };
   for (const r of rows) out[`orv.score.pending.${r.id}`] = JSON.stringify(r);

@@ -1,7 +1,7 @@
 // The scores screen: local table and global top hundred, late answers, cells, language, refresh.
 import type { Page, Route } from '@playwright/test';
-import { expect, open, test } from './fixtures';
-import { putRemote, RESET, SCORE_TABLE, seedStore } from './score-service';
+import { expect, open, seedStore, test } from './fixtures';
+import { putRemote, RESET, SCORE_TABLE } from './score-service';
 
 const row = (n: string, s: number, t: number, g: string, d = RESET + 1000) => ({ n, s, t, g, d });
 const cells = (page: Page) =>

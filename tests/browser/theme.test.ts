@@ -1,6 +1,6 @@
 // Theme mode, the snow layer, the christmas dress and the pre-paint head script.
 import type { Page } from '@playwright/test';
-import { expect, hostStorage, open, SITE, seedWeb, test } from './fixtures';
+import { expect, hostStorage, open, SITE, seedStore, test, WEB_ONLY } from './fixtures';
 
 /** Records every theme event and every value the root's theme attributes take, from the start. */
 const recordTheme = (page: Page) =>
@@ -55,7 +55,7 @@ test.describe('theme mode', () => {
     page,
   }) => {
     await recordTheme(page);
-    await seedWeb(page, { orv_theme: 'dark' });
+    await seedStore(page, { orv_theme: 'dark' }, WEB_ONLY);
     await open(page, 'index.html');
     await page.evaluate(() => {
       const orv = window.ORV!;
@@ -82,7 +82,7 @@ test.describe('theme mode', () => {
   });
 
   test('cycleTheme switches modes; any other stored or given text reads as dark', async ({ page }) => {
-    await seedWeb(page, { orv_theme: 'light' });
+    await seedStore(page, { orv_theme: 'light' }, WEB_ONLY);
     await open(page, 'index.html');
     const got = await page.evaluate(() => {
       const orv = window.ORV!;
@@ -98,7 +98,7 @@ test.describe('theme mode', () => {
   });
 
   test('each flake carries its own values within the ranges', async ({ page }) => {
-    await seedWeb(page, { orv_theme: 'christmas' });
+    await seedStore(page, { orv_theme: 'christmas' }, WEB_ONLY);
     await open(page, 'index.html');
     const flakes = await page.evaluate(() =>
       Array.from(document.querySelectorAll<HTMLElement>('.orv-snow > *')).map((f) => ({
@@ -133,7 +133,7 @@ test.describe('theme mode', () => {
   test('the christmas dress: garland background, snow hidden under the screensaver and the torch', async ({
     page,
   }) => {
-    await seedWeb(page, { orv_theme: 'christmas' });
+    await seedStore(page, { orv_theme: 'christmas' }, WEB_ONLY);
     await open(page, 'index.html');
     const look = () =>
       page.evaluate(() => ({
@@ -161,7 +161,7 @@ test.describe('theme mode', () => {
   test.describe('reduced motion', () => {
     test.use({ reducedMotion: 'reduce' });
     test('flakes stand still but the layer is still built', async ({ page }) => {
-      await seedWeb(page, { orv_theme: 'christmas' });
+      await seedStore(page, { orv_theme: 'christmas' }, WEB_ONLY);
       await open(page, 'index.html');
       const states = await page.evaluate(() =>
         Array.from(document.querySelectorAll('.orv-snow > *')).map(
@@ -174,7 +174,7 @@ test.describe('theme mode', () => {
   });
 
   test('moving flakes fall while motion is allowed', async ({ page }) => {
-    await seedWeb(page, { orv_theme: 'christmas' });
+    await seedStore(page, { orv_theme: 'christmas' }, WEB_ONLY);
     await open(page, 'index.html');
     const state = await page.evaluate(
       () => getComputedStyle(document.querySelector('.orv-snow > *')!).animationPlayState,
@@ -206,7 +206,7 @@ test.describe('pre-paint head script', () => {
         page,
       }) => {
         await recordTheme(page);
-        await seedWeb(page, {});
+        await seedStore(page, {}, WEB_ONLY);
         await open(page, 'index.html');
         const log = await themeLog(page);
         expect(log.modes).toEqual(['auto', 'dark']);
@@ -219,7 +219,7 @@ test.describe('pre-paint head script', () => {
 
   test('a stored christmas marks the light palette first; the engine sets dark', async ({ page }) => {
     await recordTheme(page);
-    await seedWeb(page, { orv_theme: 'christmas' });
+    await seedStore(page, { orv_theme: 'christmas' }, WEB_ONLY);
     await open(page, 'index.html');
     const log = await themeLog(page);
     expect(log.modes).toEqual(['christmas']);
@@ -256,7 +256,7 @@ test.describe('pre-paint head script', () => {
 test.describe('re-theming from outside the page', () => {
   test('another page of the origin changing orv_theme re-themes this one', async ({ page, context }) => {
     await recordTheme(page);
-    await seedWeb(page, { orv_theme: 'dark' });
+    await seedStore(page, { orv_theme: 'dark' }, WEB_ONLY);
     await open(page, 'index.html');
     const other = await context.newPage();
     await other.goto(`${SITE}/test/blank.html`);
@@ -275,7 +275,7 @@ test.describe('re-theming from outside the page', () => {
 
   test('a page shown again from the history applies the stored theme', async ({ page }) => {
     await recordTheme(page);
-    await seedWeb(page, { orv_theme: 'dark' });
+    await seedStore(page, { orv_theme: 'dark' }, WEB_ONLY);
     await open(page, 'index.html');
     const mode = await page.evaluate(() => {
       // written by this page itself: no storage event, only the page show re-applies it

@@ -1,0 +1,31 @@
+// Test-only pages beside the built site, rendered from page rows like the real ones, so their
+// script order is the page list's.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { ROOT, renderPage, type SiteParts } from '../../build/build';
+import { type PageRow, pageMarkup } from '../../build/pages';
+
+const INFO = 'tests/browser/site/info';
+
+/** Help-dialog stand-ins for screens not built yet, each with the markup its test needs. */
+export const FIXTURE_PAGES: PageRow[] = [
+  { page: 'sudoku', app: 'sudoku', folder: INFO, preset: 'screen' },
+  { page: 'bare', app: 'sudoku', folder: INFO, preset: 'screen' },
+  { page: 'nivel', app: 'level', folder: INFO, preset: 'screen' },
+  { page: 'mapa', app: 'map', folder: INFO, preset: 'screen' },
+  { page: 'index', app: 'home', folder: INFO, preset: 'screen' },
+  { page: 'herramientas', app: 'tools', folder: INFO, preset: 'screen' },
+  { page: 'settings', app: '', folder: INFO, preset: 'screen' },
+  { page: 'settings', app: '', folder: `${INFO}/bar`, preset: 'screen' },
+];
+
+/** Writes the fixture pages under <outDir>/test/, where the site folder is copied. */
+export function renderFixturePages(outDir: string, site: SiteParts): void {
+  for (const row of FIXTURE_PAGES) {
+    const file = join(outDir, 'test', relative('tests/browser/site', row.folder), `${row.page}.html`);
+    const base = `${relative(dirname(file), outDir)}/`;
+    mkdirSync(dirname(file), { recursive: true });
+    const { html } = renderPage(row, readFileSync(join(ROOT, pageMarkup(row)), 'utf8'), site, base);
+    writeFileSync(file, html);
+  }
+}
