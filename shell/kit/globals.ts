@@ -98,6 +98,15 @@ export interface CarApi {
   pause(on: unknown): void;
 }
 
+/** The screensaver's service, as the shell calls it. */
+export interface SaverApi {
+  reset(): void;
+  isVisible(): boolean;
+  hide(goHome?: boolean): void;
+  /** One flag, not a count: while held the screensaver does not open. */
+  hold(on: boolean): void;
+}
+
 export interface WebBlackoutApi {
   start(): void;
   wake(): void;
@@ -108,6 +117,7 @@ declare global {
     ORV?: OrvApi;
     ORV_SFX?: SfxApi;
     ORV_CAR?: CarApi;
+    ORV_SAVER?: SaverApi;
     ORV_WEB_BLACKOUT?: WebBlackoutApi;
     __orvBlackout?: boolean;
     __carHold?: boolean;

@@ -1,6 +1,7 @@
 // The name hold: while a player's name is being typed the screensaver stays away.
 // Also the name row of a game's own result screen, saved by itself after a quiet spell.
 import { guard } from '../../kit/dom';
+import { callService } from '../../kit/globals';
 
 export const NAME_ENTRY_MS = 45000;
 
@@ -9,10 +10,7 @@ export function setNameHold(on: boolean): void {
   guard(() => {
     window.__orvNameEntryHold = on;
   });
-  guard(() => {
-    const saver = (window as unknown as { ORV_SAVER?: { hold?: (on: boolean) => void } }).ORV_SAVER;
-    if (saver && typeof saver.hold === 'function') saver.hold(on);
-  });
+  callService('ORV_SAVER', 'hold', on);
 }
 
 interface OpenRow {
