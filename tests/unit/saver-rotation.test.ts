@@ -35,6 +35,9 @@ function memStore(init: Record<string, string> = {}) {
   return { store, data, writes };
 }
 
+/** Section ids written as one line of text. */
+const ids = (line: string) => line.split(' ');
+
 const ALL_MARKERS = Object.fromEntries(Object.values(MARKER_KEYS).map((k) => [k, '1']));
 const NOVEMBER = new Date(2027, 10, 12, 10, 0);
 const OCTOBER = new Date(2027, 9, 12, 10, 0);
@@ -86,45 +89,23 @@ describe('saved order', () => {
       'an older list',
       '["videos","greet","facts","images"]',
       false,
-      [
-        'videos',
-        'thanksgiving',
-        'cortos',
-        'newsTech',
-        'greet',
-        'message',
-        'movies',
-        'newsSports',
-        'facts',
-        'newsMiami',
-        'images',
-        'safety',
-      ],
+      ids(
+        'videos thanksgiving cortos newsTech greet message movies newsSports facts newsMiami images safety',
+      ),
       'same',
     ],
     [
       'slide ids',
       '["respeto","greet","cinturon","videos"]',
       false,
-      [
-        'safety',
-        'greet',
-        'message',
-        'movies',
-        'newsSports',
-        'videos',
-        'thanksgiving',
-        'cortos',
-        'newsTech',
-        'newsMiami',
-      ],
+      ids('safety greet message movies newsSports videos thanksgiving cortos newsTech newsMiami'),
       'same',
     ],
     [
       'empty, no markers',
       '[]',
       false,
-      ['cortos', 'newsTech', 'message', 'movies', 'newsSports', 'thanksgiving', 'newsMiami', 'safety'],
+      ids('cortos newsTech message movies newsSports thanksgiving newsMiami safety'),
       'same',
     ],
     ['empty, markers set', '[]', true, [], null],
@@ -161,17 +142,9 @@ describe('saved order', () => {
   it('counts an empty marker as missing', () => {
     const empty = Object.fromEntries(Object.values(MARKER_KEYS).map((k) => [k, '']));
     const { store } = memStore({ [ORDER_KEY]: '["greet"]', ...empty });
-    expect(svOrderGet(store)).toEqual([
-      'cortos',
-      'newsTech',
-      'greet',
-      'message',
-      'movies',
-      'newsSports',
-      'thanksgiving',
-      'newsMiami',
-      'safety',
-    ]);
+    expect(svOrderGet(store)).toEqual(
+      ids('cortos newsTech greet message movies newsSports thanksgiving newsMiami safety'),
+    );
   });
 
   it('adds safety while only its second marker is missing', () => {
