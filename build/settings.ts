@@ -12,6 +12,10 @@ export interface BuildSettings {
   /** Maker credit shown in the version line and the help dialog. */
   makerName: string;
   makerUrl: string;
+  /** Remote media host of the catalogues (videos, shorts and their thumbnails). */
+  mediaUrl: string;
+  /** Base address of the QR-image service; empty shows no QR picture. */
+  qrUrl: string;
 }
 
 export const DEFAULT_SETTINGS: BuildSettings = {
@@ -21,6 +25,8 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   weatherUrl: 'https://api.open-meteo.com',
   makerName: 'Talquist',
   makerUrl: 'https://orvelia.app',
+  mediaUrl: 'https://cdn.orvelia.app',
+  qrUrl: '',
 };
 
 const ENV_NAMES: Record<keyof BuildSettings, string> = {
@@ -30,6 +36,8 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
   weatherUrl: 'ORV_WEATHER_URL',
   makerName: 'ORV_MAKER_NAME',
   makerUrl: 'ORV_MAKER_URL',
+  mediaUrl: 'ORV_MEDIA_URL',
+  qrUrl: 'ORV_QR_URL',
 };
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BuildSettings {
@@ -38,6 +46,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BuildSett
     const value = env[ENV_NAMES[key]];
     if (value !== undefined) out[key] = value;
   }
-  for (const key of ['webOrigin', 'scoreUrl', 'weatherUrl'] as const) out[key] = out[key].replace(/\/+$/, '');
+  for (const key of ['webOrigin', 'scoreUrl', 'weatherUrl', 'mediaUrl'] as const)
+    out[key] = out[key].replace(/\/+$/, '');
   return out;
 }
