@@ -1,5 +1,5 @@
 // npm start: builds the site and serves it on 127.0.0.1. Without ORV_SCORE_URL the same server
-// also answers for the score service, from a local stand-in in memory.
+// also answers for the score service, from a local stand-in in memory. TERM or Ctrl-C stops it.
 import { build } from './build';
 import { localKey, openScoreDb, scoreServiceHandler } from './score-service';
 import { type Handler, startServer } from './serve';
@@ -16,10 +16,16 @@ if (!process.env.ORV_SCORE_URL) {
 }
 const { outDir } = build({ settings });
 startServer(outDir, port, handlers).then(
-  () => {
-    console.log(`ORVELIA is served at http://127.0.0.1:${port}/`);
+  (server) => {
+    console.log(`ORVELIA is served at http://127.0.0.1:${port}/ (Ctrl-C stops it)`);
     if (handlers.length)
       console.log('scores go to a local stand-in in memory (set ORV_SCORE_URL for a real one)');
+    const stop = () => {
+      server.closeAllConnections();
+      server.close(() => process.exit(0));
+    };
+    process.once('SIGTERM', stop);
+    process.once('SIGINT', stop);
   },
   (err: Error) => {
     console.error(`cannot serve on port ${port}: ${err.message}`);
