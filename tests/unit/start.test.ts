@@ -1,5 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PORTS } from '../browser/ports';
 
@@ -36,8 +38,18 @@ describe('npm start', () => {
     child = null;
   });
 
-  it('stops the server and frees the port when the npm process gets TERM', async () => {
+  const distIndex = resolve('dist/index.html');
+  const stamp = () => {
+    try {
+      return statSync(distIndex).mtimeMs;
+    } catch {
+      return null;
+    }
+  };
+
+  it('serves a build of its own, leaves dist/ alone, and stops on TERM to the npm process', async () => {
     const port = await freePort();
+    const distBefore = stamp();
     let log = '';
     child = spawn('npm', ['start', '--', '--port', String(port)], {
       env: { ...process.env, ORV_SCORE_URL: '' },
@@ -46,10 +58,16 @@ describe('npm start', () => {
     child.stdout?.on('data', (d) => (log += d));
     child.stderr?.on('data', (d) => (log += d));
     await until('the server', () => log.includes(`served at http://127.0.0.1:${port}/`), 60_000);
-    expect((await fetch(`http://127.0.0.1:${port}/index.html`)).status).toBe(200);
+    const own = /built \d+ pages into (\S+)/.exec(log)?.[1] ?? '';
+    expect(own.split('/')).toContain('.start-dist');
+    const served = await fetch(`http://127.0.0.1:${port}/index.html`);
+    expect(served.status).toBe(200);
+    expect(await served.text()).toBe(readFileSync(join(own, 'index.html'), 'utf8'));
+    expect(stamp()).toBe(distBefore);
     expect(await portFree(port)).toBe(false);
 
     child.kill('SIGTERM');
     await until('the port to be free', () => portFree(port), 5_000);
+    rmSync(own, { recursive: true, force: true });
   }, 90_000);
 });
