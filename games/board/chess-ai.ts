@@ -12,8 +12,13 @@ const CENTRE = 3;
 
 /** Black adds, white subtracts: material, pawn advance and nearness to the centre files. */
 export function evaluate(game: Pick<Chess, 'board'>): number {
+  return evaluateRows(game.board());
+}
+
+type Rows = ReturnType<Chess['board']>;
+
+function evaluateRows(rows: Rows): number {
   let sum = 0;
-  const rows = game.board();
   for (let r = 0; r < 8; r++) {
     for (let file = 0; file < 8; file++) {
       const piece = rows[r][file];
@@ -55,6 +60,22 @@ function orderedReplies(game: Chess): string[] {
   return mates.concat(captures, rest);
 }
 
+/** After a white reply that does not mate: 0 for a draw, else the evaluation. */
+function replyScore(game: Chess, check: boolean): number {
+  if (game.isDrawByFiftyMoves() || game.isInsufficientMaterial() || game.isThreefoldRepetition()) return 0;
+  const rows = game.board();
+  if (!check && !hasMove(game, rows)) return 0;
+  return evaluateRows(rows);
+}
+
+/** Whether black has a legal move, asked square by square until one answers. */
+function hasMove(game: Chess, rows: Rows): boolean {
+  for (const row of rows)
+    for (const piece of row)
+      if (piece?.color === 'b' && game.moves({ square: piece.square }).length > 0) return true;
+  return false;
+}
+
 /**
  * Black's score after its move: mate, draw, or the lowest over white's replies. Stops early once
  * the lowest plus the move's random part cannot pass `best`: the move could not be chosen then.
@@ -66,7 +87,7 @@ function scoreAfter(game: Chess, part: number, best: number): number {
   for (const san of orderedReplies(game)) {
     const score = san.endsWith('#')
       ? -MATE
-      : tried(game, san, () => (game.isDraw() ? 0 : evaluate(game)), Number.POSITIVE_INFINITY);
+      : tried(game, san, () => replyScore(game, san.endsWith('+')), Number.POSITIVE_INFINITY);
     if (score < lowest) lowest = score;
     if (lowest === -MATE || lowest + part <= best) break;
   }

@@ -149,6 +149,9 @@ describe('the search’s cuts', () => {
       fen: 'r1b1k2r/pppp1ppp/2n2q2/2b1p3/2B1P3/2NP1N2/PPP2PPP/R1BQK2R b KQkq - 0 6',
     },
     { name: 'a pawn about to promote', fen: '8/8/8/8/8/5K2/p7/7k b - - 0 60' },
+    // White's queen can stalemate the boxed king by taking the rook.
+    { name: 'a stalemate as a reply', fen: 'k7/p1K3Q1/P7/8/4r3/8/8/8 b - - 0 1' },
+    { name: 'a stalemate as a reply, by a rook', fen: 'k7/p1K5/P7/8/3R4/8/8/6r1 b - - 0 1' },
   ];
   it.each(positions)(
     'choose as the plain search does: $name',
