@@ -49,4 +49,5 @@ export interface StyleEntry {
 
 export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
+  tictactoe: { file: 'orv-tictactoe.css', src: 'games/board/tictactoe.css' },
 };

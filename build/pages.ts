@@ -72,6 +72,17 @@ export const PAGES: PageRow[] = [
     preset: 'screen',
     own: [{ src: 'shell/scores-screen/index.ts', file: 'orv-scores-page.js' }],
   },
+  {
+    page: 'tictactoe',
+    app: 'tictactoe',
+    folder: 'games/board',
+    preset: 'game',
+    own: [
+      { src: 'games/board/tictactoe-module.ts', file: 'orv-tictactoe-rules.js' },
+      { src: 'games/board/tictactoe.ts', file: 'orv-tictactoe.js' },
+    ],
+    styles: ['tictactoe'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
