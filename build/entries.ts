@@ -50,4 +50,5 @@ export interface StyleEntry {
 export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
   tictactoe: { file: 'orv-tictactoe.css', src: 'games/board/tictactoe.css' },
+  domino: { file: 'orv-domino.css', src: 'games/board/domino.css' },
 };

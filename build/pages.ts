@@ -83,6 +83,14 @@ export const PAGES: PageRow[] = [
     ],
     styles: ['tictactoe'],
   },
+  {
+    page: 'domino',
+    app: 'domino',
+    folder: 'games/board',
+    preset: 'screen',
+    own: [{ src: 'games/board/domino.ts', file: 'orv-domino.js' }],
+    styles: ['domino'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
