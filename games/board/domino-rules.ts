@@ -101,12 +101,12 @@ export interface Placement {
 }
 
 /**
- * The tablet's placement among its playable tiles: pips, plus 3 for every other tile of its
- * hand that matches the new end, plus 2 for a double; the first of equal scores wins.
+ * Every placement of the tablet's playable tiles, in hand order and left before right, scored:
+ * pips, plus 3 for every other tile of its hand that matches the new end, plus 2 for a double.
  */
-export function tabletChoice(hand: readonly Tile[], chain: readonly Tile[]): Placement | null {
+export function placements(hand: readonly Tile[], chain: readonly Tile[]): Placement[] {
   const e = ends(chain);
-  let best: Placement | null = null;
+  const out: Placement[] = [];
   for (const tile of hand) {
     for (const side of ['left', 'right'] as const) {
       if (!canPlace(chain, tile, side)) continue;
@@ -114,9 +114,16 @@ export function tabletChoice(hand: readonly Tile[], chain: readonly Tile[]): Pla
       const newEnd = tile[0] === matched ? tile[1] : tile[0];
       const support = hand.filter((other) => other !== tile && matches(other, newEnd)).length;
       const score = pips(tile) + SUPPORT_WEIGHT * support + (isDouble(tile) ? DOUBLE_BONUS : 0);
-      if (!best || score > best.score) best = { tile, side, score };
+      out.push({ tile, side, score });
     }
   }
+  return out;
+}
+
+/** The tablet's placement: the highest score, the first found among equal ones; null when none fits. */
+export function tabletChoice(hand: readonly Tile[], chain: readonly Tile[]): Placement | null {
+  let best: Placement | null = null;
+  for (const p of placements(hand, chain)) if (!best || p.score > best.score) best = p;
   return best;
 }
 
