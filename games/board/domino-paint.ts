@@ -1,6 +1,7 @@
 // Painting the dominoes screen: tiles with their pip faces, the chain on the track, the hand,
 // the counts and the status. It decides nothing.
 import { el } from '../../shell/kit/dom';
+import { elementsById } from '../kit/screen';
 import { chainLayout } from './domino-layout';
 import type { Side, Tile } from './domino-rules';
 import {
@@ -56,13 +57,7 @@ export interface DominoScreen {
 const IDS = ['counts', 'opponent', 'board', 'left', 'right', 'track', 'message', 'action', 'hand'] as const;
 
 export function findScreen(doc: Document = document): DominoScreen | null {
-  const found: Record<string, HTMLElement> = {};
-  for (const id of IDS) {
-    const e = doc.getElementById(id);
-    if (!e) return null;
-    found[id] = e;
-  }
-  return found as unknown as DominoScreen;
+  return elementsById(IDS, doc) as DominoScreen | null;
 }
 
 const px = (v: string) => Number.parseFloat(v) || 0;

@@ -1,6 +1,7 @@
 // Painting the tic-tac-toe screen from the controller's state; it decides nothing.
 import { el } from '../../shell/kit/dom';
 import { type Shape, svgIcon } from '../../shell/kit/svg';
+import { elementsById } from '../kit/screen';
 import { say } from './board-words';
 import type { Counts } from './tictactoe-progress';
 import type { Board, Mark } from './tictactoe-rules';
@@ -52,13 +53,8 @@ const IDS = [
 
 /** The screen's elements, or null when the markup lacks one. */
 export function findScreen(doc: Document = document): TicTacToeScreen | null {
-  const found: Record<string, HTMLElement> = {};
-  for (const id of IDS) {
-    const e = doc.getElementById(id);
-    if (!e) return null;
-    found[id] = e;
-  }
-  return { ...(found as unknown as Omit<TicTacToeScreen, 'cells'>), cells: [] };
+  const found = elementsById(IDS, doc);
+  return found ? { ...(found as unknown as Omit<TicTacToeScreen, 'cells'>), cells: [] } : null;
 }
 
 const CROSS: Shape[] = [

@@ -263,7 +263,8 @@ test.describe('tic-tac-toe', () => {
           room: Number.parseFloat(board.style.getPropertyValue('--board-room')),
           side: b.width,
           square: b.height === b.width,
-          inside: b.top >= area.top && hint.bottom <= area.bottom + 0.5 && b.right <= area.right,
+          // the room is measured in whole pixels: up to one over the area's fractional height
+          inside: b.top >= area.top - 1 && hint.bottom <= area.bottom + 1 && b.right <= area.right,
           areaWidth: area.width,
         };
       });
