@@ -1,4 +1,4 @@
-// npm run bench [-- <part>... --runs N --pages a,b --no-minify]: builds and serves the site once,
+// npm run bench [-- <part>... --runs N --pages a,b --no-minify --warm]: builds and serves the site once,
 // then runs the named benchmark parts (every part when none is named). A part is a file in
 // parts/ whose default export is a BenchPart; its name is the file name.
 import { readdirSync } from 'node:fs';
@@ -26,6 +26,7 @@ const { values, positionals } = parseArgs({
     runs: { type: 'string', default: '5' },
     pages: { type: 'string', default: '' },
     'no-minify': { type: 'boolean', default: false },
+    warm: { type: 'boolean', default: false },
   },
 });
 const runs = Number(values.runs);
@@ -39,9 +40,11 @@ if (unknown.length) {
 }
 const chosen = positionals.length ? positionals : [...parts.keys()];
 const minify = !values['no-minify'];
-const site = await openSite({ runs, minify, pages: values.pages.split(',').filter(Boolean) });
+const warm = values.warm;
+const site = await openSite({ runs, minify, warm, pages: values.pages.split(',').filter(Boolean) });
 console.log(
   `ORVELIA bench: ${site.report.length} pages, ${runs} runs, CPU ${THROTTLE}x slower, ` +
+    `${warm ? 'warm (home page first)' : 'cold'} renderer, ` +
     `${minify ? 'minified' : 'unminified'} build in ${BENCH_DIST}, served at ${site.origin}`,
 );
 let failed = false;

@@ -24,6 +24,8 @@ const SEED_FROM_MS = 1795726688716;
 export interface BenchOptions {
   runs: number;
   minify: boolean;
+  /** Each fresh context first opens the home page, as a tap from another screen finds the renderer. */
+  warm: boolean;
   /** Pages to measure; empty for every built page. */
   pages: string[];
 }
@@ -116,7 +118,8 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
 
 /**
  * A page in a fresh context, parked on a blank page of the site (so the next navigation keeps its
- * renderer and the DevTools session), with the CPU throttled.
+ * renderer and the DevTools session), with the CPU throttled. Warm, the context has shown the
+ * home page first: its renderer holds the locale data and its cache the scripts.
  */
 export async function throttledPage(site: BenchSite): Promise<ThrottledPage> {
   const context = await site.browser.newContext({
@@ -128,6 +131,7 @@ export async function throttledPage(site: BenchSite): Promise<ThrottledPage> {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (site.options.warm) await page.goto(`${site.origin}/index.html`);
   await page.goto(`${site.origin}/${BLANK}`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   return { context, page, cdp };
