@@ -222,7 +222,7 @@ function sourceMapper(site: BenchSite): (url: string, line: number) => string {
         readFileSync(join(site.outDir, file), 'utf8')
           .split('\n')
           .forEach((text, i) => {
-            const m = /^\s*\/\/ ((?:shell|screensaver|media|games|tools|settings)\/\S+)$/.exec(text);
+            const m = /^\s*\/\/ ([\w.@/-]+\.ts)$/.exec(text);
             if (m) marks.push([i, m[1]]);
           });
       } catch {
