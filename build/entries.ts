@@ -49,4 +49,5 @@ export interface StyleEntry {
 
 export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
+  birthdate: { file: 'orv-birth-date.css', src: 'tools/birth-date/birth-date.css' },
 };
