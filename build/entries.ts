@@ -50,4 +50,5 @@ export interface StyleEntry {
 export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
   birthdate: { file: 'orv-birth-date.css', src: 'tools/birth-date/birth-date.css' },
+  calc: { file: 'orv-calc.css', src: 'tools/calculators/calc.css' },
 };

@@ -96,6 +96,14 @@ export const PAGES: PageRow[] = [
     own: [CALENDAR_AGE, { src: 'tools/birth-date/vivido.ts', file: 'orv-vivido.js' }],
     styles: ['birthdate'],
   },
+  {
+    page: 'calc',
+    app: 'calc',
+    folder: 'tools/calculators',
+    preset: 'screen',
+    own: [{ src: 'tools/calculators/calc.ts', file: 'orv-calc.js' }],
+    styles: ['calc'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
