@@ -104,6 +104,14 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'tools/calculators/calc.ts', file: 'orv-calc.js' }],
     styles: ['calc'],
   },
+  {
+    page: 'imc',
+    app: 'imc',
+    folder: 'tools/calculators',
+    preset: 'screen',
+    own: [{ src: 'tools/calculators/imc.ts', file: 'orv-imc.js' }],
+    styles: ['imc'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
