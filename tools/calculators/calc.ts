@@ -58,9 +58,18 @@ function buildKeys(): void {
   });
 }
 
+/**
+ * Keys that met an open shell dialog or the screensaver when they started: the shell may close
+ * either on that very key (Escape closes the clock dialog) before the calculator hears it.
+ */
+const notOurs = new WeakSet<Event>();
+
+function screenKey(ev: KeyboardEvent): void {
+  if (!keyForGame(ev) || document.documentElement.classList.contains(SAVER_CLASS)) notOurs.add(ev);
+}
+
 function onKey(ev: KeyboardEvent): void {
-  if (ev.ctrlKey || ev.metaKey || ev.altKey || ev.defaultPrevented) return;
-  if (!keyForGame(ev) || document.documentElement.classList.contains(SAVER_CLASS)) return;
+  if (ev.ctrlKey || ev.metaKey || ev.altKey || ev.defaultPrevented || notOurs.has(ev)) return;
   const key = keyboardKey(ev.key);
   if (!key) return;
   ev.preventDefault();
@@ -85,5 +94,6 @@ guard(() => {
 onReady(() => {
   buildKeys();
   relabelScreen(paint);
+  document.addEventListener('keydown', screenKey, true);
   document.addEventListener('keydown', onKey);
 });
