@@ -49,6 +49,9 @@ export interface StyleEntry {
 
 export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
+  birthdate: { file: 'orv-birth-date.css', src: 'tools/birth-date/birth-date.css' },
+  calc: { file: 'orv-calc.css', src: 'tools/calculators/calc.css' },
+  imc: { file: 'orv-imc.css', src: 'tools/calculators/imc.css' },
   tictactoe: { file: 'orv-tictactoe.css', src: 'games/board/tictactoe.css' },
   domino: { file: 'orv-domino.css', src: 'games/board/domino.css' },
 };

@@ -54,6 +54,12 @@ export interface PageRow {
   manifest?: boolean;
 }
 
+/** The calendar-age function, published before the birth-date screens' controllers. */
+const CALENDAR_AGE: OwnScript = {
+  src: 'tools/birth-date/calendar-age-entry.ts',
+  file: 'orv-calendar-age.js',
+};
+
 export const PAGES: PageRow[] = [
   {
     page: 'index',
@@ -71,6 +77,40 @@ export const PAGES: PageRow[] = [
     folder: 'shell/scores-screen',
     preset: 'screen',
     own: [{ src: 'shell/scores-screen/index.ts', file: 'orv-scores-page.js' }],
+  },
+  {
+    page: 'anocifras',
+    app: 'anocifras',
+    folder: 'tools/birth-date',
+    preset: 'launcher',
+    own: [CALENDAR_AGE, { src: 'tools/birth-date/anocifras.ts', file: 'orv-anocifras.js' }],
+    styles: ['birthdate'],
+  },
+  {
+    // the launcher's relabelling and tab title, without the game effects
+    page: 'vivido',
+    app: 'vivido',
+    folder: 'tools/birth-date',
+    preset: 'screen',
+    extra: ['launcher'],
+    own: [CALENDAR_AGE, { src: 'tools/birth-date/vivido.ts', file: 'orv-vivido.js' }],
+    styles: ['birthdate'],
+  },
+  {
+    page: 'calc',
+    app: 'calc',
+    folder: 'tools/calculators',
+    preset: 'screen',
+    own: [{ src: 'tools/calculators/calc.ts', file: 'orv-calc.js' }],
+    styles: ['calc'],
+  },
+  {
+    page: 'imc',
+    app: 'imc',
+    folder: 'tools/calculators',
+    preset: 'screen',
+    own: [{ src: 'tools/calculators/imc.ts', file: 'orv-imc.js' }],
+    styles: ['imc'],
   },
   {
     page: 'tictactoe',

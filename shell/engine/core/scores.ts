@@ -7,6 +7,7 @@ import {
   gameOf,
   isCurrentRow,
   RESET_MS,
+  readRow,
   SCORES_KEY,
   scoreRow,
   toScoreNumber,
@@ -49,7 +50,8 @@ function readTable(): { ok: boolean; rows: ScoreRow[] } {
   const got = tryRead(SCORES_KEY);
   if (!got.ok) return { ok: false, rows: [] };
   const all = parseTable(got.text);
-  const kept = all.filter(isCurrentRow);
+  // a row saved before the reset moment, or with a field no row can hold, is dropped
+  const kept = all.filter((row): row is ScoreRow => isCurrentRow(row) && readRow(row) !== null);
   if (kept.length !== all.length) write(SCORES_KEY, JSON.stringify(kept));
   return { ok: true, rows: kept };
 }
@@ -92,16 +94,28 @@ export function scoreGames(): string[] {
   return Object.keys(GAME_NAMES);
 }
 
-export function formatDate(ms: number, lang?: string): string {
-  try {
-    return new Intl.DateTimeFormat(lang === 'en' ? 'en-US' : 'es-ES', {
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per locale: a score table formats a date per row. */
+function dateFormat(locale: string): Intl.DateTimeFormat {
+  let f = dateFormats.get(locale);
+  if (!f) {
+    f = new Intl.DateTimeFormat(locale, {
       day: '2-digit',
       month: 'short',
       year: 'numeric',
       hour: '2-digit',
       minute: '2-digit',
       second: '2-digit',
-    }).format(new Date(ms));
+    });
+    dateFormats.set(locale, f);
+  }
+  return f;
+}
+
+export function formatDate(ms: number, lang?: string): string {
+  try {
+    return dateFormat(lang === 'en' ? 'en-US' : 'es-ES').format(new Date(ms));
   } catch {
     return '';
   }
