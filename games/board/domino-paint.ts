@@ -100,6 +100,8 @@ export interface DominoPaint {
 export function render(s: DominoScreen, p: DominoPaint, lang: string, onTile: (tile: Tile) => void): void {
   const l = labels(lang);
   const { view, chain } = p;
+  // read before any change, so the layout is not forced twice
+  const scroll = s.hand.scrollLeft;
   document.documentElement.lang = lang;
   s.counts.textContent = countsLine(view, lang);
   s.opponent.setAttribute('aria-label', opponentLabel(lang));
@@ -116,7 +118,6 @@ export function render(s: DominoScreen, p: DominoPaint, lang: string, onTile: (t
   s.action.hidden = action === null;
   s.action.textContent = action ?? '';
   s.hand.setAttribute('aria-label', l.hand);
-  const scroll = s.hand.scrollLeft;
   s.hand.replaceChildren(
     ...p.hand.map((tile) => {
       const button = makeTile(tile, true) as HTMLButtonElement;

@@ -2,7 +2,7 @@
 // lives here; the rules are pure, the painter paints.
 import { onReady } from '../../shell/kit/dom';
 import { callService, orvLang } from '../../shell/kit/globals';
-import { relabelScreen } from '../../shell/kit/i18n';
+import { relabel } from '../../shell/kit/i18n';
 import { isPaused } from '../kit/pause';
 import { readScene, watchPause } from '../kit/pause-watch';
 import { offerResult } from '../kit/result-dialog';
@@ -201,7 +201,12 @@ function boot(): void {
   s.left.addEventListener('click', () => placeSelected('left'));
   s.right.addEventListener('click', () => placeSelected('right'));
   s.action.addEventListener('click', drawOrPass);
-  relabelScreen(() => render());
+  // marked texts now; the deal paints the screen once
+  relabel();
+  document.addEventListener('orv:langchange', () => {
+    relabel();
+    render();
+  });
   window.addEventListener('resize', layChain);
   if (typeof ResizeObserver === 'function') new ResizeObserver(layChain).observe(s.track);
   watchPause(GAME, (paused) => {
