@@ -1,5 +1,5 @@
 // Which key presses a game may take: none typed into a field, none while a shell dialog is open.
-import { shellDialogOpen } from '../../shell/dialogs';
+import { shellDialogOpen } from '../../shell/kit/dialogs';
 
 /** The parts of an element the field test reads. */
 export interface FieldLike {

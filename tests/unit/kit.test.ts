@@ -4,7 +4,7 @@ import { inTextField, keyForGame } from '../../games/kit/keys';
 import { type GameId, isPaused, PAUSE_RULES, type PauseCause, type PauseScene } from '../../games/kit/pause';
 import { watchPause } from '../../games/kit/pause-watch';
 import { pick, randomInt, shuffle } from '../../games/kit/random';
-import { GAME_NAMES } from '../../shell/game-names';
+import { GAME_NAMES } from '../../shell/engine/core/game-names';
 import { sequence } from './random-sequence';
 
 describe('randomness', () => {
