@@ -49,4 +49,5 @@ export interface StyleEntry {
 
 export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
+  trivia: { file: 'orv-trivia.css', src: 'games/words/trivia/trivia.css' },
 };

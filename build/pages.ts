@@ -54,6 +54,9 @@ export interface PageRow {
   manifest?: boolean;
 }
 
+const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
+const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
+
 export const PAGES: PageRow[] = [
   {
     page: 'index',
@@ -71,6 +74,16 @@ export const PAGES: PageRow[] = [
     folder: 'shell/scores-screen',
     preset: 'screen',
     own: [{ src: 'shell/scores-screen/index.ts', file: 'orv-scores-page.js' }],
+  },
+  {
+    page: 'trivia',
+    app: 'trivia',
+    folder: 'games/words/trivia',
+    preset: 'game',
+    own: [TRIVIA_BANK, TRIVIA],
+    // the controller runs after the screensaver's slot, with the bank just before it
+    order: ['effects', 'queue', 'engine', 'info', TRIVIA_BANK, TRIVIA, 'viewport'],
+    styles: ['trivia'],
   },
 ];
 
