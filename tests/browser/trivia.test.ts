@@ -419,6 +419,7 @@ test.describe('trivia without a usable bank', () => {
       await open(page, 'trivia.html');
       await expect(page.locator('#tvQuestion')).toHaveText('Preguntas no disponibles.');
       await expect(page.locator('#tvOptions .tv-option:visible')).toHaveCount(0);
+      await expect(page.locator('#tvClock')).toBeHidden();
       await page.clock.runFor(LEVEL_OF_TIMEOUTS);
       await expect(page.locator('#tvResult')).toBeHidden();
       await page.evaluate(() => window.ORV!.setLang('en'));

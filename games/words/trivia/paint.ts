@@ -99,11 +99,14 @@ export function findView(doc: Document = document): TriviaView | null {
   return { ...(view as { [K in keyof typeof view]: NonNullable<(typeof view)[K]> }), options };
 }
 
-/** Restarts a class's animation on an element. */
+/** Starts a class's animation on an element, or restarts it when the class is already there. */
 export function replay(element: HTMLElement, className: string): void {
   guard(() => {
-    element.classList.remove(className);
-    void element.offsetWidth;
+    if (element.classList.contains(className)) {
+      element.classList.remove(className);
+      // a style pass between the two, so the animation starts again
+      void element.offsetWidth;
+    }
     element.classList.add(className);
   });
 }
@@ -208,6 +211,10 @@ export function paintUnavailable(v: TriviaView, lang: TriviaLang): void {
     button.hidden = true;
   });
   v.feedback.textContent = '';
+  // no clock runs and no level is played
+  v.clock.hidden = true;
+  v.marks.hidden = true;
+  v.goal.textContent = '';
 }
 
 export interface LevelUpTexts {
