@@ -52,4 +52,5 @@ export const STYLES: Record<string, StyleEntry> = {
   birthdate: { file: 'orv-birth-date.css', src: 'tools/birth-date/birth-date.css' },
   calc: { file: 'orv-calc.css', src: 'tools/calculators/calc.css' },
   imc: { file: 'orv-imc.css', src: 'tools/calculators/imc.css' },
+  trivia: { file: 'orv-trivia.css', src: 'games/words/trivia/trivia.css' },
 };

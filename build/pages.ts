@@ -59,6 +59,8 @@ const CALENDAR_AGE: OwnScript = {
   src: 'tools/birth-date/calendar-age-entry.ts',
   file: 'orv-calendar-age.js',
 };
+const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
+const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
 
 export const PAGES: PageRow[] = [
   {
@@ -111,6 +113,16 @@ export const PAGES: PageRow[] = [
     preset: 'screen',
     own: [{ src: 'tools/calculators/imc.ts', file: 'orv-imc.js' }],
     styles: ['imc'],
+  },
+  {
+    page: 'trivia',
+    app: 'trivia',
+    folder: 'games/words/trivia',
+    preset: 'game',
+    own: [TRIVIA_BANK, TRIVIA],
+    // the controller runs after the screensaver's slot, with the bank just before it
+    order: ['effects', 'queue', 'engine', 'info', TRIVIA_BANK, TRIVIA, 'viewport'],
+    styles: ['trivia'],
   },
 ];
 
