@@ -49,4 +49,5 @@ export interface StyleEntry {
 
 export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
+  board: { file: 'orv-board.css', src: 'games/board/board.css' },
 };
