@@ -20,7 +20,7 @@ const PROMOTION_ORDER = 'qrbn';
 const boardMove = (m: Move): BoardMove<Square> => ({
   from: m.from,
   to: m.to,
-  capture: m.isCapture(),
+  capture: m.captured !== undefined,
   promotion: m.promotion,
 });
 
