@@ -50,6 +50,9 @@ export interface BoardScreenState<G, K> extends LastMoveMarks, ChessClocks {
   moving: boolean;
   effect: boolean;
   lastRollPlayer: number;
+  diceTimer: ReturnType<typeof setTimeout> | null;
+  walkTimer: ReturnType<typeof setTimeout> | null;
+  effectTimer: ReturnType<typeof setTimeout> | null;
 }
 
 /** The score and suggested name of a finished game. */
@@ -91,6 +94,9 @@ export function boardScreen<G, K>(kind: SquareKind<G, K>): void {
     moving: false,
     effect: false,
     lastRollPlayer: -1,
+    diceTimer: null,
+    walkTimer: null,
+    effectTimer: null,
   };
 
   const busy = () => state.rolling || state.moving || state.effect;
@@ -103,6 +109,9 @@ export function boardScreen<G, K>(kind: SquareKind<G, K>): void {
 
   function start(): void {
     cancelTurn();
+    for (const timer of [state.diceTimer, state.walkTimer, state.effectTimer])
+      if (timer !== null) clearTimeout(timer);
+    state.diceTimer = state.walkTimer = state.effectTimer = null;
     state.rolling = state.moving = state.effect = false;
     state.lastCheckerMove = null;
     state.game = kind.create();

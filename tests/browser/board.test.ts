@@ -72,6 +72,20 @@ test.describe('checkers page', () => {
     await expect(page.locator('#rulesLine')).toHaveText('Blancas 12Damas inglesasNegras 11');
   });
 
+  test('during a chain only the jumping piece can be selected, and it must jump on', async ({ page }) => {
+    await open(page, 'damas.html');
+    await local(page);
+    await play(page, 'c3-d4 f6-e5 d4-f6 g7-e5 d2-c3 e5-d4 c3-e5 d6-f4');
+    await expect(page.locator('#status')).toHaveText('Negras · Continúa el salto');
+    await expect(square(page, 'f4')).toHaveAttribute('aria-pressed', 'true');
+    await square(page, 'b6').click();
+    await expect(square(page, 'f4')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[class*="target-"]')).toHaveCount(1);
+    await play(page, 'f4-d2');
+    await expect(page.locator('#status')).toHaveText(/^Blancas · /);
+    await expect(page.locator('.sq.selected')).toHaveCount(0);
+  });
+
   test("the tablet's chain comes one jump every 420 ms, the jumping piece selected", async ({ page }) => {
     await steadyRandom(page);
     await stillClock(page);
