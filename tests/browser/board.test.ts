@@ -1,7 +1,7 @@
 // The chess and checkers pages on the real shell: taps, marks, the tablet's turn, promotion,
 // clocks, results, language, visibility and board size.
 import type { Page } from '@playwright/test';
-import { expect, open, test } from './fixtures';
+import { expect, open, setPageHidden, test } from './fixtures';
 import { stillClock } from './stub-pages';
 
 /** Plays 'e2-e4' style moves by tapping origin and destination. */
@@ -23,17 +23,6 @@ async function playAgainstTablet(page: Page, moves: string) {
 
 const square = (page: Page, name: string) => page.locator(`[data-square="${name}"]`);
 const local = (page: Page) => page.locator('#mode').selectOption('local');
-
-async function setHidden(page: Page, hidden: boolean) {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (h ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 /** The tablet's random part the same for every move, so its choices can be known in advance. */
 async function steadyRandom(page: Page) {
@@ -232,11 +221,11 @@ test.describe('chess page', () => {
     await stillClock(page);
     await open(page, 'ajedrez.html');
     await play(page, 'e2-e4');
-    await setHidden(page, true);
+    await setPageHidden(page, true);
     await page.clock.runFor(60000);
     expect(await clocks(page)).toEqual(['00:00', '00:00']);
     expect(await halfMoves(page)).toBe('1');
-    await setHidden(page, false);
+    await setPageHidden(page, false);
     await page.clock.runFor(419);
     expect(await halfMoves(page)).toBe('1');
     await page.clock.runFor(1);

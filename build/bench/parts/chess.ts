@@ -1,26 +1,12 @@
 // The tablet's chess search on fixed positions, in the chess page at the throttled CPU.
-import { join } from 'node:path';
-import * as esbuild from 'esbuild';
 import { CHESS_BENCH_POSITIONS } from '../../../tests/bench/chess-positions';
-import { ROOT } from '../../build';
+import { bundle } from '../../build';
+import { DEFAULT_SETTINGS } from '../../settings';
 import type { ChessProbeResult } from '../chess-probe';
 import { type BenchPart, errorText, median, ms, printTable, throttledPage } from '../site';
 
 /** Each search should end within this long at the throttled CPU. */
 const TARGET_MS = 1000;
-
-function probeScript(minify: boolean): string {
-  const out = esbuild.buildSync({
-    entryPoints: [join(ROOT, 'build/bench/chess-probe.ts')],
-    bundle: true,
-    format: 'iife',
-    target: 'es2020',
-    minify,
-    write: false,
-    charset: 'utf8',
-  });
-  return out.outputFiles[0].text;
-}
 
 const part: BenchPart = {
   about: `the tablet's search in the chess page, after one warm-up search; target ${TARGET_MS} ms each`,
@@ -30,7 +16,9 @@ const part: BenchPart = {
     let over = false;
     try {
       await page.goto(`${site.origin}/ajedrez.html`);
-      await page.addScriptTag({ content: probeScript(site.options.minify) });
+      await page.addScriptTag({
+        content: bundle('build/bench/chess-probe.ts', DEFAULT_SETTINGS, site.options.minify),
+      });
       for (const { name, fen } of CHESS_BENCH_POSITIONS) {
         try {
           const got = await page.evaluate(
