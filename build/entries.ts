@@ -53,4 +53,5 @@ export const STYLES: Record<string, StyleEntry> = {
   calc: { file: 'orv-calc.css', src: 'tools/calculators/calc.css' },
   imc: { file: 'orv-imc.css', src: 'tools/calculators/imc.css' },
   trivia: { file: 'orv-trivia.css', src: 'games/words/trivia/trivia.css' },
+  board: { file: 'orv-board.css', src: 'games/board/board.css' },
 };

@@ -61,6 +61,8 @@ const CALENDAR_AGE: OwnScript = {
 };
 const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
 const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
+/** The board rules module, loaded before the board screen's controller. */
+const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
 
 export const PAGES: PageRow[] = [
   {
@@ -123,6 +125,22 @@ export const PAGES: PageRow[] = [
     // the controller runs after the screensaver's slot, with the bank just before it
     order: ['effects', 'queue', 'engine', 'info', TRIVIA_BANK, TRIVIA, 'viewport'],
     styles: ['trivia'],
+  },
+  {
+    page: 'ajedrez',
+    app: 'ajedrez',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/chess-page.ts', file: 'orv-ajedrez.js' }],
+    styles: ['board'],
+  },
+  {
+    page: 'damas',
+    app: 'damas',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
+    styles: ['board'],
   },
 ];
 
