@@ -52,6 +52,8 @@ export const STYLES: Record<string, StyleEntry> = {
   birthdate: { file: 'orv-birth-date.css', src: 'tools/birth-date/birth-date.css' },
   calc: { file: 'orv-calc.css', src: 'tools/calculators/calc.css' },
   imc: { file: 'orv-imc.css', src: 'tools/calculators/imc.css' },
+  trivia: { file: 'orv-trivia.css', src: 'games/words/trivia/trivia.css' },
+  board: { file: 'orv-board.css', src: 'games/board/board.css' },
   tictactoe: { file: 'orv-tictactoe.css', src: 'games/board/tictactoe.css' },
   domino: { file: 'orv-domino.css', src: 'games/board/domino.css' },
 };

@@ -59,6 +59,10 @@ const CALENDAR_AGE: OwnScript = {
   src: 'tools/birth-date/calendar-age-entry.ts',
   file: 'orv-calendar-age.js',
 };
+const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
+const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
+/** The board rules module, loaded before the board screen's controller. */
+const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
 
 export const PAGES: PageRow[] = [
   {
@@ -111,6 +115,32 @@ export const PAGES: PageRow[] = [
     preset: 'screen',
     own: [{ src: 'tools/calculators/imc.ts', file: 'orv-imc.js' }],
     styles: ['imc'],
+  },
+  {
+    page: 'trivia',
+    app: 'trivia',
+    folder: 'games/words/trivia',
+    preset: 'game',
+    own: [TRIVIA_BANK, TRIVIA],
+    // the controller runs after the screensaver's slot, with the bank just before it
+    order: ['effects', 'queue', 'engine', 'info', TRIVIA_BANK, TRIVIA, 'viewport'],
+    styles: ['trivia'],
+  },
+  {
+    page: 'ajedrez',
+    app: 'ajedrez',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/chess-page.ts', file: 'orv-ajedrez.js' }],
+    styles: ['board'],
+  },
+  {
+    page: 'damas',
+    app: 'damas',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
+    styles: ['board'],
   },
   {
     page: 'tictactoe',
