@@ -1,6 +1,6 @@
 // The dominoes screen on a still clock, with deals stubbed through the shuffle's random source.
 import type { Page } from '@playwright/test';
-import { expect, open, test } from './fixtures';
+import { expect, open, setPageHidden, test } from './fixtures';
 import { recordServices, serviceCalls } from './services';
 import { stillClock } from './stub-pages';
 
@@ -51,16 +51,6 @@ const chain = (page: Page) =>
 const THINKING = 'Turno de la tablet…';
 const YOUR_TURN = 'Tu turno. Toca una ficha que encaje.';
 
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (h ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
-
 /**
  * Plays to the end: the tablet's turns on the clock, the passenger's first tile that fits (on
  * the left when asked), else the action button. Answers what the passenger did.
@@ -108,10 +98,10 @@ test.describe('dominoes', () => {
     await tile(page, '05').click();
     expect(await chain(page)).toEqual(['0 · 5', '5 · 6', '6 · 6']);
     await page.clock.runFor(300);
-    await setHidden(page, true);
+    await setPageHidden(page, true);
     await page.clock.runFor(5000);
     expect(await chain(page)).toHaveLength(3);
-    await setHidden(page, false);
+    await setPageHidden(page, false);
     await page.clock.runFor(539);
     expect(await chain(page)).toHaveLength(3);
     await page.clock.runFor(1);

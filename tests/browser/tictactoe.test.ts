@@ -1,6 +1,6 @@
 // The tic-tac-toe screen on a still clock: rounds, the ladder, the pause rules, saving, keys, texts.
 import type { Page } from '@playwright/test';
-import { expect, open, seedStore, test, WEB_ONLY } from './fixtures';
+import { expect, open, seedStore, setPageHidden, test, WEB_ONLY } from './fixtures';
 import { recordServices, serviceCalls } from './services';
 import { stillClock } from './stub-pages';
 
@@ -147,10 +147,24 @@ test.describe('tic-tac-toe', () => {
     expect(await marks(page)).toBe('X---O----');
     await page.clock.runFor(1);
     expect(await marks(page)).toBe('X-O-O----');
+    // a hidden page holds the next round too, then waits the full 3000 ms
+    await cell(page, 6).click();
+    await page.clock.runFor(450);
+    await cell(page, 1).click();
+    await page.clock.runFor(450);
+    await expect(msg(page)).toHaveText('Esta vez gana ORVELIA.');
+    await page.clock.runFor(1000);
+    await setPageHidden(page, true);
+    await page.clock.runFor(10_000);
+    await setPageHidden(page, false);
+    await page.clock.runFor(2999);
+    await expect(msg(page)).toHaveText('Esta vez gana ORVELIA.');
+    await page.clock.runFor(1);
+    await expect(msg(page)).toHaveText('Tu turno.');
     // a tap while the screensaver shows places nothing
     await page.evaluate(() => document.documentElement.classList.add('orv-saver-active'));
     await cell(page, 6).click();
-    expect(await marks(page)).toBe('X-O-O----');
+    expect(await marks(page)).toBe('---------');
   });
 
   test('arrows move the focus over enabled cells; digits play, but not typed into a field or with Ctrl', async ({
