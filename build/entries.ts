@@ -19,6 +19,8 @@ export const SHARED_ORDER = [
   'films',
   'qr',
   'saver',
+  'player',
+  'media',
   'updater',
   'diag',
   'viewport',
@@ -40,6 +42,9 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   launcher: { file: 'orv-launcher.js', src: 'shell/launcher/index.ts' },
   info: { file: 'orv-info.js', src: 'shell/info/index.ts' },
   queue: { file: 'orv-scores.js', src: 'shell/queue/index.ts' },
+  cortos: { file: 'orv-cortos.js', src: 'media/entries/cortos.ts' },
+  films: { file: 'orv-films.js', src: 'media/entries/films.ts' },
+  media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
 };
 
 export interface StyleEntry {

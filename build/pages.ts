@@ -10,11 +10,13 @@ export interface OwnScript {
 /** Shared scripts by kind of screen; the build puts them in start-up order. */
 export const PRESETS = {
   /** Home, games, tools and view screens. */
-  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
+  launcher: ['cortos', 'effects', 'queue', 'engine', 'launcher', 'info', 'films', 'viewport'],
   /** A screen with its own controller and no launcher logic. */
-  screen: ['queue', 'engine', 'info', 'viewport'],
+  screen: ['cortos', 'queue', 'engine', 'info', 'films', 'viewport'],
   /** A game: the screen's scripts and the game effects. */
-  game: ['effects', 'queue', 'engine', 'info', 'viewport'],
+  game: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'viewport'],
+  /** A media screen: its controller runs after the catalogues and the screensaver (a full order). */
+  media: ['cortos', 'queue', 'engine', 'info', 'films'],
 } as const satisfies Record<string, readonly SharedScript[]>;
 
 export type PresetName = keyof typeof PRESETS;

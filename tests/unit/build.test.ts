@@ -30,39 +30,60 @@ describe('page scripts', () => {
 
   it('puts shared scripts in start-up order with the own scripts in the controller slot', () => {
     expect(pageOrder(row()).map(name)).toEqual([
+      'cortos',
       'effects',
       'queue',
       'engine',
       'orv-rules.js',
       'orv-ctrl.js',
       'info',
+      'films',
       'viewport',
     ]);
   });
 
   it('takes a full order that keeps the shared order and runs the own scripts after the engine', () => {
-    const order: OrderEntry[] = ['effects', 'queue', 'engine', 'info', 'saver', rules, 'viewport', ctrl];
+    const order: OrderEntry[] = [
+      'cortos',
+      'effects',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'saver',
+      rules,
+      'viewport',
+      ctrl,
+    ];
     expect(pageOrder(row({ extra: ['saver'], order })).map(name)).toEqual(order.map(name));
   });
 
   it.each([
     [
       'a shared script out of its order',
-      ['queue', 'effects', 'engine', rules, ctrl, 'info', 'viewport'],
+      ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'viewport'],
       /effects/,
     ],
     [
       'an own script before the engine',
-      ['effects', 'queue', rules, 'engine', ctrl, 'info', 'viewport'],
+      ['cortos', 'effects', 'queue', rules, 'engine', ctrl, 'info', 'films', 'viewport'],
       /rules/,
     ],
-    ['a script left out', ['effects', 'queue', 'engine', rules, ctrl, 'info'], /missing: viewport/],
+    [
+      'a script left out',
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films'],
+      /missing: viewport/,
+    ],
     [
       'a script not in the row',
-      ['effects', 'queue', 'engine', rules, ctrl, 'info', 'viewport', 'saver'],
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'viewport', 'saver'],
       /saver/,
     ],
-    ['a script twice', ['effects', 'queue', 'engine', rules, ctrl, 'info', 'viewport', 'info'], /once/],
+    [
+      'a script twice',
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'viewport', 'info'],
+      /once/,
+    ],
   ] as [string, OrderEntry[], RegExp][])('refuses %s', (_n, order, why) => {
     expect(() => pageOrder(row({ order }))).toThrow(why);
   });
