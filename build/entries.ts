@@ -44,6 +44,7 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   queue: { file: 'orv-scores.js', src: 'shell/queue/index.ts' },
   cortos: { file: 'orv-cortos.js', src: 'media/entries/cortos.ts' },
   films: { file: 'orv-films.js', src: 'media/entries/films.ts' },
+  player: { file: 'orv-video-player.js', src: 'media/entries/player.ts' },
   media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
 };
 
@@ -54,4 +55,5 @@ export interface StyleEntry {
 
 export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
+  'video-player': { file: 'orv-video-player.css', src: 'media/player/video-player.css' },
 };
