@@ -56,6 +56,8 @@ export interface PageRow {
   manifest?: boolean;
 }
 
+const SHORTS: OwnScript = { src: 'media/shorts/index.ts', file: 'orv-cortos-page.js' };
+
 export const PAGES: PageRow[] = [
   {
     page: 'index',
@@ -73,6 +75,16 @@ export const PAGES: PageRow[] = [
     folder: 'shell/scores-screen',
     preset: 'screen',
     own: [{ src: 'shell/scores-screen/index.ts', file: 'orv-scores-page.js' }],
+  },
+  {
+    page: 'cortos',
+    app: 'cortos',
+    folder: 'media/shorts',
+    preset: 'media',
+    extra: ['launcher', 'viewport', 'player'],
+    own: [SHORTS],
+    order: ['cortos', 'queue', 'engine', 'launcher', 'info', 'films', 'player', 'viewport', SHORTS],
+    styles: ['video-player', 'cortos'],
   },
 ];
 
