@@ -57,4 +57,5 @@ export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
   'video-player': { file: 'orv-video-player.css', src: 'media/player/video-player.css' },
   cortos: { file: 'orv-cortos.css', src: 'media/shorts/cortos.css' },
+  imagenes: { file: 'orv-imagenes.css', src: 'media/promotions/imagenes.css' },
 };

@@ -57,6 +57,7 @@ export interface PageRow {
 }
 
 const SHORTS: OwnScript = { src: 'media/shorts/index.ts', file: 'orv-cortos-page.js' };
+const PROMOTIONS: OwnScript = { src: 'media/promotions/index.ts', file: 'orv-imagenes-page.js' };
 
 export const PAGES: PageRow[] = [
   {
@@ -85,6 +86,15 @@ export const PAGES: PageRow[] = [
     own: [SHORTS],
     order: ['cortos', 'queue', 'engine', 'launcher', 'info', 'films', 'player', 'viewport', SHORTS],
     styles: ['video-player', 'cortos'],
+  },
+  {
+    page: 'imagenes',
+    app: 'images',
+    folder: 'media/promotions',
+    preset: 'media',
+    own: [PROMOTIONS],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', PROMOTIONS],
+    styles: ['imagenes'],
   },
 ];
 
