@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,9 @@ import {
 } from '../../build/pages';
 import { resolveInRoot, startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS, settingsFromEnv } from '../../build/settings';
+import { FILMS } from '../../media/catalogues/films';
+import { mediaVideos } from '../../media/catalogues/media';
+import { PROMOTIONS } from '../../media/catalogues/promotions';
 
 describe('page scripts', () => {
   const rules = { src: 'games/x/rules.ts', file: 'orv-rules.js' };
@@ -185,6 +188,39 @@ describe('built site', () => {
     expect(Object.keys(version)).toEqual(['version', 'build', 'updated']);
     expect(read('robots.txt')).toContain(`Sitemap: ${DEFAULT_SETTINGS.webOrigin}/sitemap.xml`);
     expect(read('sitemap.xml')).toContain('<changefreq>yearly</changefreq>');
+  });
+
+  it('ships the posters and the promotion pictures beside the pages, and no video', () => {
+    const pictures = [
+      ...FILMS.map((f) => f.poster),
+      ...mediaVideos(DEFAULT_SETTINGS)
+        .map((v) => v.image)
+        .filter((i) => i.startsWith('posters/')),
+      ...PROMOTIONS.map((p) => `media/images/${p.file}`),
+    ];
+    expect(pictures).toHaveLength(25 + 3);
+    for (const file of pictures) expect(existsSync(join(out, file)), file).toBe(true);
+    expect(existsSync(join(out, 'media/videos'))).toBe(false);
+    const files = readdirSync(out, { recursive: true }).map(String);
+    expect(files.filter((f) => f.endsWith('.mp4'))).toEqual([]);
+  });
+
+  it.each(['cortos', 'imagenes'])('%s sends no referrer from its first request on', (page) => {
+    const html = read(`${page}.html`);
+    const meta = html.indexOf('<meta name="referrer" content="no-referrer">');
+    expect(meta).toBeGreaterThan(0);
+    expect(meta).toBeLessThan(html.search(/<link |<script src=/));
+  });
+
+  it('runs the media controllers after the catalogues, and the Shorts one after the player', () => {
+    const scripts = (page: string) =>
+      [...read(`${page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
+    const shorts = scripts('cortos');
+    expect(shorts.at(-1)).toBe('orv-cortos-page.js');
+    expect(shorts.indexOf('orv-video-player.js')).toBeGreaterThan(shorts.indexOf('orv-engine.js'));
+    const promos = scripts('imagenes');
+    expect(promos.indexOf('orv-imagenes-page.js')).toBeGreaterThan(promos.indexOf('orv-films.js'));
+    for (const list of [shorts, promos]) expect(list[0]).toBe('orv-cortos.js');
   });
 });
 
