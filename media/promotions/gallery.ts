@@ -4,10 +4,10 @@ import { localMediaPath } from '../addressing';
 import type { PromotionItem } from '../catalogues/promotions';
 
 export function buildPromotionCard(row: PromotionItem, first: boolean): HTMLButtonElement {
-  const card = el('button', 'promo-card');
+  const card = el('button', 'media-card promo-card');
   card.type = 'button';
   card.setAttribute('aria-label', row.title);
-  const area = el('span', 'promo-thumb');
+  const area = el('span', 'media-thumb promo-thumb');
   const img = el('img', 'promo-img');
   img.alt = '';
   img.decoding = 'async';
@@ -15,7 +15,7 @@ export function buildPromotionCard(row: PromotionItem, first: boolean): HTMLButt
   img.addEventListener('error', () => card.classList.add('missing'), { once: true });
   img.src = localMediaPath('images', row.file);
   area.appendChild(img);
-  if (row.video) area.appendChild(el('span', 'promo-play'));
+  if (row.video) area.appendChild(el('span', 'media-play promo-play'));
   card.append(area, el('span', 'promo-caption', row.title));
   return card;
 }

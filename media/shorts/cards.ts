@@ -11,7 +11,7 @@ export interface ShortCard {
 }
 
 function thumbnail(film: ShortFilm): HTMLElement {
-  const area = el('span', 'short-thumb');
+  const area = el('span', 'media-thumb short-thumb');
   if (film.image) {
     const img = el('img', 'short-img');
     img.alt = '';
@@ -22,12 +22,12 @@ function thumbnail(film: ShortFilm): HTMLElement {
     img.src = film.image;
     area.appendChild(img);
   }
-  area.appendChild(el('span', 'short-play'));
+  area.appendChild(el('span', 'media-play'));
   return area;
 }
 
 export function buildShortCard(film: ShortFilm): ShortCard {
-  const button = el('button', 'short-card');
+  const button = el('button', 'media-card short-card');
   button.type = 'button';
   const caption = el('span', 'short-caption');
   caption.append(el('strong', 'short-name', film.title), el('span', 'short-author', film.author || ''));
