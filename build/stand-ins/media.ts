@@ -85,6 +85,11 @@ function sendBytes(req: IncomingMessage, res: ServerResponse, body: Buffer, type
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
+function notFound(res: ServerResponse): number {
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+  return 404;
+}
+
 export interface MediaStandIn {
   handler: Handler;
   log: MediaLogEntry[];
@@ -115,8 +120,7 @@ export function mediaStandIn(extraNames: Iterable<string> = []): MediaStandIn {
       sendBytes(req, res, thumbs[pick(name, thumbs.length) - 1], 'image/jpeg');
       return 200;
     }
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-    return 404;
+    return notFound(res);
   };
 
   const handler: Handler = (req, res) => {
@@ -130,8 +134,7 @@ export function mediaStandIn(extraNames: Iterable<string> = []): MediaStandIn {
     const folder = Object.values(MEDIA_PATHS).find((p) => url.pathname.startsWith(p));
     if (!folder || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
     const name = decodeURIComponent(url.pathname.slice(folder.length));
-    const status = name.includes('/') ? 404 : answer(req, res, folder, name);
-    if (status === 404 && !res.headersSent) res.writeHead(404).end();
+    const status = name.includes('/') ? notFound(res) : answer(req, res, folder, name);
     if (log.length >= LOG_MAX) log.splice(0, log.length - LOG_MAX + 1);
     log.push({
       path: url.pathname + url.search,
