@@ -7,10 +7,10 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { PGlite } from '@electric-sql/pglite';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
-import { SPOTS, startWeatherStandIn } from '../../tests/browser/weather-stand-in';
+import { SPOTS, startWeatherStandIn } from '../stand-ins/weather';
 import { build, type PageReport, ROOT } from '../build';
 import { chromiumPath, QUIET_ARGS } from '../chromium';
-import { localKey, openScoreDb, scoreServiceHandler } from '../score-service';
+import { localKey, openScoreDb, scoreServiceHandler } from '../stand-ins/score';
 import { startServer } from '../serve';
 import { DEFAULT_SETTINGS } from '../settings';
 
