@@ -146,8 +146,11 @@ export function createOrvVideoPlayer<T extends PlayerItem>(options: VideoPlayerO
     ev.preventDefault();
     close();
   });
-  // closed some other way (a form, the platform): the same clean-up
-  d.dialog.addEventListener('close', close);
+  // closed some other way (a form, the platform): the same clean-up; the event of our own close
+  // arrives later, maybe after the player was opened again, and then finds the dialog open
+  d.dialog.addEventListener('close', () => {
+    if (!d.dialog.open) close();
+  });
 
   document.addEventListener('visibilitychange', () => {
     if (document.hidden && isOpen) guard(() => video.pause());

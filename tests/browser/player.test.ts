@@ -297,6 +297,22 @@ test.describe('the page around it', () => {
     expect(await serviceCalls(page)).toEqual([['saver.hold', false]]);
   });
 
+  test('closed and opened again in one go, it stays open', async ({ page }) => {
+    await makePlayer(page, { videos: [GOOD, GOOD] });
+    await setSource(page, 'Item 1', GOOD);
+    await openAt(page, 0);
+    await page.evaluate(() => {
+      const w = window as unknown as PlayerPage;
+      document.querySelector<HTMLButtonElement>('#player .video-close')?.click();
+      w.__player.open(w.__items, w.__items[0]);
+    });
+    // the dialog's own close event of the first closing comes after the second opening
+    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 50)));
+    await expect(page.locator('#player')).toBeVisible();
+    await expect(page.locator('#playerTitle')).toHaveText('Item 1');
+    expect(await videoSrc(page)).toBe(GOOD);
+  });
+
   test('the global mute reaches the player’s video', async ({ page }) => {
     await makePlayer(page);
     await page.evaluate(() => window.ORV_SFX?.setMuted(true));
