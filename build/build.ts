@@ -36,7 +36,8 @@ export interface PageReport {
 
 const hash8 = (data: string | Buffer) => createHash('sha256').update(data).digest('hex').slice(0, 8);
 
-function bundle(src: string, settings: BuildSettings, minify = true): string {
+/** One classic script from a TypeScript source, the build settings compiled in. */
+export function bundle(src: string, settings: BuildSettings, minify = true): string {
   const out = esbuild.buildSync({
     entryPoints: [join(ROOT, src)],
     bundle: true,

@@ -7,16 +7,19 @@ export interface OwnScript {
   file: string;
 }
 
-/** Shared scripts by kind of screen; the build puts them in start-up order. */
+/**
+ * Shared scripts by kind of screen; the build puts them in start-up order. The short-film
+ * catalogue joins them by page (NO_SHORTS).
+ */
 export const PRESETS = {
   /** Home, games, tools and view screens. */
-  launcher: ['cortos', 'effects', 'queue', 'engine', 'launcher', 'info', 'films', 'viewport'],
+  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'viewport'],
   /** A screen with its own controller and no launcher logic. */
-  screen: ['cortos', 'queue', 'engine', 'info', 'films', 'viewport'],
+  screen: ['queue', 'engine', 'info', 'films', 'viewport'],
   /** A game: the screen's scripts and the game effects. */
-  game: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'viewport'],
+  game: ['effects', 'queue', 'engine', 'info', 'films', 'viewport'],
   /** A media screen: its controller runs after the catalogues and the screensaver (a full order). */
-  media: ['cortos', 'queue', 'engine', 'info', 'films'],
+  media: ['queue', 'engine', 'info', 'films'],
 } as const satisfies Record<string, readonly SharedScript[]>;
 
 export type PresetName = keyof typeof PRESETS;
@@ -58,6 +61,15 @@ export interface PageRow {
 
 const SHORTS: OwnScript = { src: 'media/shorts/index.ts', file: 'orv-cortos-page.js' };
 const PROMOTIONS: OwnScript = { src: 'media/promotions/index.ts', file: 'orv-imagenes-page.js' };
+/** The calendar-age function, published before the birth-date screens' controllers. */
+const CALENDAR_AGE: OwnScript = {
+  src: 'tools/birth-date/calendar-age-entry.ts',
+  file: 'orv-calendar-age.js',
+};
+const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
+const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
+/** The board rules module, loaded before the board screen's controller. */
+const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
 
 export const PAGES: PageRow[] = [
   {
@@ -96,6 +108,66 @@ export const PAGES: PageRow[] = [
     order: ['cortos', 'queue', 'engine', 'info', 'films', PROMOTIONS],
     styles: ['imagenes'],
   },
+  {
+    page: 'anocifras',
+    app: 'anocifras',
+    folder: 'tools/birth-date',
+    preset: 'launcher',
+    own: [CALENDAR_AGE, { src: 'tools/birth-date/anocifras.ts', file: 'orv-anocifras.js' }],
+    styles: ['birthdate'],
+  },
+  {
+    // the launcher's relabelling and tab title, without the game effects
+    page: 'vivido',
+    app: 'vivido',
+    folder: 'tools/birth-date',
+    preset: 'screen',
+    extra: ['launcher'],
+    own: [CALENDAR_AGE, { src: 'tools/birth-date/vivido.ts', file: 'orv-vivido.js' }],
+    styles: ['birthdate'],
+  },
+  {
+    page: 'calc',
+    app: 'calc',
+    folder: 'tools/calculators',
+    preset: 'screen',
+    own: [{ src: 'tools/calculators/calc.ts', file: 'orv-calc.js' }],
+    styles: ['calc'],
+  },
+  {
+    page: 'imc',
+    app: 'imc',
+    folder: 'tools/calculators',
+    preset: 'screen',
+    own: [{ src: 'tools/calculators/imc.ts', file: 'orv-imc.js' }],
+    styles: ['imc'],
+  },
+  {
+    page: 'trivia',
+    app: 'trivia',
+    folder: 'games/words/trivia',
+    preset: 'game',
+    own: [TRIVIA_BANK, TRIVIA],
+    // the controller runs after the screensaver's slot, with the bank just before it
+    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', TRIVIA_BANK, TRIVIA, 'viewport'],
+    styles: ['trivia'],
+  },
+  {
+    page: 'ajedrez',
+    app: 'ajedrez',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/chess-page.ts', file: 'orv-ajedrez.js' }],
+    styles: ['board'],
+  },
+  {
+    page: 'damas',
+    app: 'damas',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
+    styles: ['board'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
@@ -105,7 +177,8 @@ export function pageMarkup(row: PageRow): string {
 
 /** The shared scripts a page loads. */
 export function pageShared(row: PageRow): SharedScript[] {
-  return [...PRESETS[row.preset], ...(row.extra ?? [])];
+  const shorts: SharedScript[] = carriesShorts(row.page) ? ['cortos'] : [];
+  return [...shorts, ...PRESETS[row.preset], ...(row.extra ?? [])];
 }
 
 /**
@@ -178,6 +251,16 @@ export const NO_PREPAINT: readonly string[] = [
   'sudoku',
   'settings',
 ];
+
+/**
+ * Pages without the short-film catalogue: on the four the screensaver's short films section has
+ * no films, and the legal screen loads next to nothing. Every other page carries it first.
+ */
+export const NO_SHORTS: readonly string[] = ['anocifras', 'espejo', 'mapa', 'vivido', 'legal'];
+
+export function carriesShorts(page: string): boolean {
+  return !NO_SHORTS.includes(page);
+}
 
 export function carriesPrepaint(page: string): boolean {
   return !NO_PREPAINT.includes(page);

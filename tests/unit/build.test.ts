@@ -7,6 +7,7 @@ import { build, pageEntries, pageManifest, pageOrder, pagePrepaint, splitMarkup 
 import {
   carriesManifest,
   carriesPrepaint,
+  carriesShorts,
   NO_PREPAINT,
   type OrderEntry,
   PAGES,
@@ -176,7 +177,12 @@ describe('built site', () => {
       expect(html.includes('<link rel="manifest" href="manifest.json">'), row.page).toBe(
         carriesManifest(row.page),
       );
+      // the catalogues: films on every screensaver page, short films on all but a few
+      const saverPage = !['download', 'legal'].includes(row.page);
+      expect(html.includes('<script src="orv-films.js?'), row.page).toBe(saverPage);
+      expect(html.includes('<script src="orv-cortos.js?'), row.page).toBe(carriesShorts(row.page));
     }
+    expect(PAGES.filter((r) => !carriesShorts(r.page)).map((r) => r.page)).toEqual(['anocifras', 'vivido']);
   });
 
   it('writes the manifest, version record, robots file and sitemap', () => {
