@@ -45,6 +45,11 @@ export interface PageRow {
    * screensaver, say); it names the preset's scripts and the own ones, and the build checks it.
    */
   order?: OrderEntry[];
+  /**
+   * Shared scripts that the full order puts outside their shared slot (the viewport script before
+   * the films, say); the order check holds only the others to the shared order.
+   */
+  reordered?: SharedScript[];
   /** Style entries after the shell's sheet. */
   styles?: string[];
   /**

@@ -62,6 +62,30 @@ describe('page scripts', () => {
     expect(pageOrder(row({ extra: ['saver'], order })).map(name)).toEqual(order.map(name));
   });
 
+  it('leaves the shared scripts a row names as reordered out of the order check, and only those', () => {
+    const order: OrderEntry[] = [
+      'cortos',
+      'effects',
+      'queue',
+      'engine',
+      'viewport',
+      'films',
+      rules,
+      ctrl,
+      'info',
+    ];
+    expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual(order.map(name));
+    expect(() => pageOrder(row({ order, reordered: ['viewport'] }))).toThrow(/info must come before films/);
+    expect(() =>
+      pageOrder(
+        row({
+          order: ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'viewport'],
+          reordered: ['viewport'],
+        }),
+      ),
+    ).toThrow(/effects/);
+  });
+
   it.each([
     [
       'a shared script out of its order',
