@@ -65,6 +65,7 @@ export interface PageRow {
 }
 
 const SHORTS: OwnScript = { src: 'media/shorts/index.ts', file: 'orv-cortos-page.js' };
+const MOVIES: OwnScript = { src: 'media/movies/index.ts', file: 'orv-peliculas-page.js' };
 const PROMOTIONS: OwnScript = { src: 'media/promotions/index.ts', file: 'orv-imagenes-page.js' };
 /** The calendar-age function, published before the birth-date screens' controllers. */
 const CALENDAR_AGE: OwnScript = {
@@ -112,6 +113,18 @@ export const PAGES: PageRow[] = [
     own: [PROMOTIONS],
     order: ['cortos', 'queue', 'engine', 'info', 'films', PROMOTIONS],
     styles: ['imagenes'],
+  },
+  {
+    page: 'peliculas',
+    app: 'movies',
+    folder: 'media/movies',
+    preset: 'media',
+    extra: ['viewport'],
+    own: [MOVIES],
+    // the viewport script before the films, the help button after the controller
+    order: ['cortos', 'queue', 'engine', 'viewport', 'films', MOVIES, 'info'],
+    reordered: ['viewport', 'info'],
+    styles: ['peliculas'],
   },
   {
     page: 'anocifras',
