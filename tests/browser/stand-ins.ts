@@ -104,3 +104,17 @@ export async function addPlayingVideo(id: string): Promise<boolean> {
   }
   return !v.paused;
 }
+
+/**
+ * Records every element full-screen request as the class of the element asked (in window.__fullscreen)
+ * and passes it on to the platform. Runs in the page, before its scripts.
+ */
+export function recordFullscreenRequests(): void {
+  const asked: string[] = [];
+  (window as unknown as { __fullscreen: string[] }).__fullscreen = asked;
+  const original = Element.prototype.requestFullscreen;
+  Element.prototype.requestFullscreen = function (this: Element, options?: FullscreenOptions) {
+    asked.push(this.className);
+    return original.call(this, options);
+  };
+}
