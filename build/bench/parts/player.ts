@@ -2,8 +2,17 @@
 // and listeners stay flat, it keeps one video element, and no timer of a cycle outlives its close.
 // Each cycle plays the first short, steps to the next one while its source is withheld (so the
 // player asks for a download and waits, as on the galleries), and closes during the wait.
-import type { CDPSession, Page } from '@playwright/test';
-import { type BenchPart, errorText, ms, printTable, throttledPage } from '../site';
+import type { Page } from '@playwright/test';
+import {
+  type BenchPart,
+  counterFaults,
+  counterRows,
+  domCounters,
+  errorText,
+  ms,
+  printTable,
+  throttledPage,
+} from '../site';
 
 const PAGE = 'cortos';
 const CYCLES = 200;
@@ -17,11 +26,6 @@ const SETTLE_MS = 1500;
  * count by a few either way; a leak of one node per cycle would show as CYCLES.
  */
 const NOISE = CYCLES / 10;
-
-interface Counters {
-  nodes: number;
-  listeners: number;
-}
 
 /**
  * Runs in the page before its scripts (as text: the bundler would wrap functions written here in a
@@ -68,12 +72,6 @@ const WATCH_TIMERS = `(() => {
   };
 })();`;
 
-async function counters(cdp: CDPSession): Promise<Counters> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const c = await cdp.send('Memory.getDOMCounters');
-  return { nodes: c.nodes, listeners: c.jsEventListeners };
-}
-
 /** Opens the player from the first card and closes it, `count` times; answers the milliseconds per cycle. */
 function cycles(page: Page, count: number): Promise<number> {
   return page.evaluate(
@@ -102,9 +100,6 @@ function cycles(page: Page, count: number): Promise<number> {
   );
 }
 
-const grows = (before: number, after: number) => after - before > NOISE;
-const flat = (before: number, after: number) => (grows(before, after) ? 'GROWS' : 'flat');
-
 const part: BenchPart = {
   about: `${CYCLES} open/close cycles of the shared player on the ${PAGE} page, after ${WARM_CYCLES} to warm up`,
   async run(site) {
@@ -115,9 +110,9 @@ const part: BenchPart = {
       await page.waitForSelector('.short-card');
       await page.waitForTimeout(SETTLE_MS);
       await cycles(page, WARM_CYCLES);
-      const before = await counters(cdp);
+      const before = await domCounters(cdp);
       const perCycle = await cycles(page, CYCLES);
-      const after = await counters(cdp);
+      const after = await domCounters(cdp);
       const left = await page.evaluate((WARM) => {
         const w = window as unknown as { __benchTimers: Map<number, number> };
         return {
@@ -130,22 +125,14 @@ const part: BenchPart = {
       printTable(
         ['measure', 'before', 'after', 'verdict'],
         [
-          ['nodes', String(before.nodes), String(after.nodes), flat(before.nodes, after.nodes)],
-          [
-            'listeners',
-            String(before.listeners),
-            String(after.listeners),
-            flat(before.listeners, after.listeners),
-          ],
+          ...counterRows(before, after, NOISE),
           ['video elements', '', String(left.videos), left.videos === 1 ? 'one' : 'MORE THAN ONE'],
           ['timers after close', '', String(left.timers), left.timers === 0 ? 'none' : 'LEFT BEHIND'],
           ['ms per cycle', '', ms(perCycle), ''],
         ],
       );
       const faults = [
-        grows(before.nodes, after.nodes) && `nodes grew from ${before.nodes} to ${after.nodes}`,
-        grows(before.listeners, after.listeners) &&
-          `listeners grew from ${before.listeners} to ${after.listeners}`,
+        ...counterFaults(before, after, NOISE),
         left.videos !== 1 && `${left.videos} video elements`,
         left.timers !== 0 && `${left.timers} timers pending after the last close`,
         left.open && 'the player stayed open',
