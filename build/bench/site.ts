@@ -142,35 +142,6 @@ export async function throttledPage(site: BenchSite): Promise<ThrottledPage> {
   return { context, page, cdp };
 }
 
-export interface DomCounters {
-  nodes: number;
-  listeners: number;
-}
-
-/** The page's DOM nodes and event listeners, after a garbage collection. */
-export async function domCounters(cdp: CDPSession): Promise<DomCounters> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const c = await cdp.send('Memory.getDOMCounters');
-  return { nodes: c.nodes, listeners: c.jsEventListeners };
-}
-
-/** The table rows of two counts, each judged flat unless it grew by more than `noise`. */
-export function counterRows(before: DomCounters, after: DomCounters, noise: number): string[][] {
-  return (['nodes', 'listeners'] as const).map((k) => [
-    k,
-    String(before[k]),
-    String(after[k]),
-    after[k] - before[k] > noise ? 'GROWS' : 'flat',
-  ]);
-}
-
-/** The faults of two counts: each one that grew by more than `noise`. */
-export function counterFaults(before: DomCounters, after: DomCounters, noise: number): string[] {
-  return (['nodes', 'listeners'] as const)
-    .filter((k) => after[k] - before[k] > noise)
-    .map((k) => `${k} grew from ${before[k]} to ${after[k]}`);
-}
-
 /** Milliseconds since the page's load event ended. */
 export function sinceLoad(page: Page): Promise<number> {
   return page.evaluate(() => {

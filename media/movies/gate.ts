@@ -1,6 +1,6 @@
 // The gate before a film: the age confirmation by press-and-hold, then the responsibility notice.
 // Built once as a modal; it paints what it is given and decides nothing.
-import { el } from '../../shell/kit/dom';
+import { button, el } from '../../shell/kit/dom';
 import type { MovieWord } from './words';
 
 export interface GateView {
@@ -25,12 +25,6 @@ export interface GateModel {
   external: boolean;
   posterAddress: string;
   words: Readonly<Record<MovieWord, string>>;
-}
-
-function button(className: string): HTMLButtonElement {
-  const b = el('button', className);
-  b.type = 'button';
-  return b;
 }
 
 /** Fills the gate's overlay (the modal's dialog element) with its parts. */

@@ -1,6 +1,6 @@
 // The in-page film player's parts: heading and back button, audio and full-screen controls, the
 // video and its error line. It paints what it is given and decides nothing.
-import { el } from '../../shell/kit/dom';
+import { button, el } from '../../shell/kit/dom';
 import type { MovieWord } from './words';
 
 export interface PlayerView {
@@ -22,12 +22,6 @@ export interface AudioModel {
   volumeText: string;
   muteText: string;
   unmuteText: string;
-}
-
-function button(className: string): HTMLButtonElement {
-  const b = el('button', className);
-  b.type = 'button';
-  return b;
 }
 
 /** Fills the player's overlay (the modal's dialog element) with its parts. */

@@ -1,6 +1,6 @@
 // The Movies screen's views: the featured film, the poster grid and the empty state. It paints
 // what it is given and decides nothing.
-import { el } from '../../shell/kit/dom';
+import { button, el } from '../../shell/kit/dom';
 import type { FilmRecord } from '../types';
 import { metaLine, positionText, posterUrl, shownSynopsis, shownTitle } from './rules';
 import type { MovieWord } from './words';
@@ -79,10 +79,9 @@ function paintPoster(v: ScreenView, address: string, alt: string): void {
   v.poster.alt = alt;
 }
 
-function card(film: FilmRecord, m: ScreenModel, choose: (film: FilmRecord) => void): HTMLButtonElement {
+function posterCard(film: FilmRecord, m: ScreenModel, choose: (film: FilmRecord) => void): HTMLButtonElement {
   const title = shownTitle(film, m.lang);
-  const button = el('button', 'movie-card');
-  button.type = 'button';
+  const card = button('movie-card');
   const frame = el('span', 'movie-card-frame');
   const img = el('img', 'movie-card-poster');
   img.alt = m.words.poster + title;
@@ -90,9 +89,9 @@ function card(film: FilmRecord, m: ScreenModel, choose: (film: FilmRecord) => vo
   img.decoding = 'async';
   img.src = posterUrl(film.poster, m.pageHref);
   frame.appendChild(img);
-  button.append(frame, el('span', 'movie-card-title', title));
-  button.addEventListener('click', () => choose(film));
-  return button;
+  card.append(frame, el('span', 'movie-card-title', title));
+  card.addEventListener('click', () => choose(film));
+  return card;
 }
 
 /** Paints the screen; false when there is no film (the empty state shows and painting stops). */
@@ -102,12 +101,12 @@ export function paintScreen(v: ScreenView, m: ScreenModel, choose: (film: FilmRe
   v.emptyTitle.textContent = w.empty;
   v.emptyDetail.textContent = w.emptyDetail;
   v.watch.textContent = w.watch;
-  for (const [button, key] of [
+  for (const [paging, key] of [
     [v.prev, 'prev'],
     [v.next, 'next'],
   ] as const) {
-    button.textContent = w[key];
-    button.setAttribute('aria-label', w[key]);
+    paging.textContent = w[key];
+    paging.setAttribute('aria-label', w[key]);
   }
   v.toggle.textContent = m.catalogue ? w.featured : w.all;
   v.grid.setAttribute('aria-label', w.all);
@@ -133,6 +132,6 @@ export function paintScreen(v: ScreenView, m: ScreenModel, choose: (film: FilmRe
   v.prev.disabled = m.index === 0;
   v.next.disabled = m.index === m.films.length - 1;
 
-  v.grid.replaceChildren(...m.films.map((f) => card(f, m, choose)));
+  v.grid.replaceChildren(...m.films.map((f) => posterCard(f, m, choose)));
   return true;
 }

@@ -164,6 +164,19 @@ test.describe('age check', () => {
   });
 });
 
+/** Plays the featured film and presses the full-screen button, recording platform full-screen requests. */
+async function expandWatchingFullscreen(page: Page) {
+  await page.addInitScript(recordFullscreenRequests);
+  await openMovies(page);
+  await playFeatured(page);
+  const p = movieParts(page);
+  await p.fullscreen.click();
+  return p;
+}
+
+const fullscreenAsked = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __fullscreen: string[] }).__fullscreen);
+
 test.describe('player', () => {
   test('plays inline, metadata only, with global audio and no full-screen button of its own', async ({
     page,
@@ -199,11 +212,7 @@ test.describe('player', () => {
     test('first Escape collapses the expanded layout, the second closes; platform full screen is never asked', async ({
       page,
     }) => {
-      await page.addInitScript(recordFullscreenRequests);
-      await openMovies(page);
-      const p = movieParts(page);
-      await playFeatured(page);
-      await p.fullscreen.click();
+      const p = await expandWatchingFullscreen(page);
       await expect(p.player).toHaveClass(/film-expanded/);
       await expect(p.fullscreen).toHaveText('Salir de pantalla completa');
       await expect(p.fullscreen).toHaveAttribute('aria-pressed', 'true');
@@ -215,34 +224,8 @@ test.describe('player', () => {
       await page.keyboard.press('Escape');
       await expect(p.player).toBeHidden();
       await expect(page.locator('body')).not.toHaveClass(/film-immersive/);
-      expect(
-        await page.evaluate(() => (window as unknown as { __fullscreen: string[] }).__fullscreen),
-      ).toEqual([]);
+      expect(await fullscreenAsked(page)).toEqual([]);
     });
-  });
-
-  test('in a browser the player asks for platform full screen; leaving it by the platform collapses', async ({
-    page,
-  }) => {
-    await page.addInitScript(recordFullscreenRequests);
-    await openMovies(page);
-    const p = movieParts(page);
-    await playFeatured(page);
-    await p.fullscreen.click();
-    expect(await page.evaluate(() => (window as unknown as { __fullscreen: string[] }).__fullscreen)).toEqual(
-      [expect.stringContaining('film-player')],
-    );
-    await expect
-      .poll(() => page.evaluate(() => document.fullscreenElement?.classList.contains('film-player') ?? false))
-      .toBe(true);
-    await expect(p.player).toHaveClass(/film-expanded/);
-    await page.evaluate(() => document.exitFullscreen());
-    await expect(p.player).not.toHaveClass(/film-expanded/);
-    await expect(p.player).toBeVisible();
-  });
-
-  test.describe('controls', () => {
-    test.use({ host: { objects: { Native: {} } } });
 
     test('vanish 3000 ms after the last touch in the expanded layout and come back at the next', async ({
       page,
@@ -280,6 +263,20 @@ test.describe('player', () => {
       await page.clock.runFor(10_000);
       await expect(p.player).not.toHaveClass(/film-controls-hidden/);
     });
+  });
+
+  test('in a browser the player asks for platform full screen; leaving it by the platform collapses', async ({
+    page,
+  }) => {
+    const p = await expandWatchingFullscreen(page);
+    expect(await fullscreenAsked(page)).toEqual([expect.stringContaining('film-player')]);
+    await expect
+      .poll(() => page.evaluate(() => document.fullscreenElement?.classList.contains('film-player') ?? false))
+      .toBe(true);
+    await expect(p.player).toHaveClass(/film-expanded/);
+    await page.evaluate(() => document.exitFullscreen());
+    await expect(p.player).not.toHaveClass(/film-expanded/);
+    await expect(p.player).toBeVisible();
   });
 
   test('Tab and Shift+Tab go round the visible controls', async ({ page }) => {

@@ -5,27 +5,15 @@
 import type { Page } from '@playwright/test';
 import { FILMS } from '../../../media/catalogues/films';
 import { HOLD_MS } from '../../../media/movies/rules';
-import {
-  type BenchPart,
-  counterFaults,
-  counterRows,
-  domCounters,
-  errorText,
-  ms,
-  printTable,
-  throttledPage,
-} from '../site';
+import { cyclesAbout, runCycleBench } from '../cycles';
+import type { BenchPart } from '../site';
 
 const PAGE = 'peliculas';
 const CYCLES = 100;
-const WARM_CYCLES = 5;
 /** How long the early hold lasts before it is let go: several frames. */
 const EARLY_MS = 120;
 /** How long the film plays before the player closes. */
 const OPEN_MS = 40;
-const SETTLE_MS = 1500;
-/** Growth still counted as flat (the bar's clock and pictures churn a few nodes). */
-const NOISE = CYCLES / 10;
 
 /** The built catalogue with its first film rated 18, so that every cycle meets the age check. */
 const BENCH_FILMS = [{ ...FILMS[0], minAge: 18 }, ...FILMS.slice(1)];
@@ -129,50 +117,33 @@ function cycles(page: Page, count: number): Promise<CycleResult> {
 }
 
 const part: BenchPart = {
-  about: `${CYCLES} gate-and-player cycles on the ${PAGE} page (a film rated 18), after ${WARM_CYCLES} to warm up`,
-  async run(site) {
-    const { context, page, cdp } = await throttledPage(site);
-    try {
-      await context.addInitScript({ content: WATCH_FRAMES });
-      await page.route('**/orv-films.js*', (r) =>
-        r.fulfill({
-          contentType: 'text/javascript',
-          body: `window.ORV_FILMS = ${JSON.stringify(BENCH_FILMS)};`,
-        }),
-      );
-      await page.goto(`${site.origin}/${PAGE}.html`);
-      await page.waitForSelector('#movieWatch:visible');
-      await page.waitForTimeout(SETTLE_MS);
-      await cycles(page, WARM_CYCLES);
-      const before = await domCounters(cdp);
-      const result = await cycles(page, CYCLES);
-      const after = await domCounters(cdp);
-      printTable(
-        ['measure', 'before', 'after', 'verdict'],
-        [
-          ...counterRows(before, after, NOISE),
-          [
-            'frames pending in a hold',
-            '',
-            String(result.maxFrames),
-            result.maxFrames <= 1 ? 'one at most' : 'MORE',
-          ],
-          ['closes leaving a video', '', String(result.unemptied), result.unemptied === 0 ? 'none' : 'SOME'],
-          ['ms per cycle', '', ms(result.perCycle), ''],
+  about: cyclesAbout(CYCLES, `gate-and-player cycles on the ${PAGE} page (a film rated 18)`),
+  run: (site) =>
+    runCycleBench(site, {
+      name: 'movies',
+      page: PAGE,
+      init: WATCH_FRAMES,
+      ready: '#movieWatch:visible',
+      cycles: CYCLES,
+      prepare: (page) =>
+        page.route('**/orv-films.js*', (r) =>
+          r.fulfill({
+            contentType: 'text/javascript',
+            body: `window.ORV_FILMS = ${JSON.stringify(BENCH_FILMS)};`,
+          }),
+        ),
+      run: cycles,
+      judge: async (_page, r) => ({
+        rows: [
+          ['frames pending in a hold', '', String(r.maxFrames), r.maxFrames <= 1 ? 'one at most' : 'MORE'],
+          ['closes leaving a video', '', String(r.unemptied), r.unemptied === 0 ? 'none' : 'SOME'],
         ],
-      );
-      const faults = [
-        ...counterFaults(before, after, NOISE),
-        result.maxFrames > 1 && `${result.maxFrames} animation frames pending during a hold`,
-        result.unemptied > 0 && `${result.unemptied} closes left the video loaded`,
-      ].filter(Boolean);
-      if (faults.length) throw new Error(faults.join('; '));
-    } catch (err) {
-      throw new Error(`movies: ${errorText(err)}`);
-    } finally {
-      await context.close();
-    }
-  },
+        faults: [
+          r.maxFrames > 1 && `${r.maxFrames} animation frames pending during a hold`,
+          r.unemptied > 0 && `${r.unemptied} closes left the video loaded`,
+        ],
+      }),
+    }),
 };
 
 export default part;
