@@ -227,6 +227,19 @@ test.describe('player', () => {
       expect(await fullscreenAsked(page)).toEqual([]);
     });
 
+    test('in the expanded layout the Tab ring holds the volume slider, the buttons and the video', async ({
+      page,
+    }) => {
+      const p = await expandWatchingFullscreen(page);
+      await expect(p.fullscreen).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(p.video).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(p.volume).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(p.video).toBeFocused();
+    });
+
     test('vanish 3000 ms after the last touch in the expanded layout and come back at the next', async ({
       page,
     }) => {
