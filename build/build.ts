@@ -283,9 +283,13 @@ function writeVersion(outDir: string): void {
   );
 }
 
+/** Asset folders the pages address beside themselves. */
+const BESIDE_PAGES = ['saludos'];
+
 function copyAssets(outDir: string): void {
   for (const icon of ['icon-192.png', 'icon-512.png'])
     cpSync(join(ROOT, 'assets/icons', icon), join(outDir, icon));
+  for (const dir of BESIDE_PAGES) cpSync(join(ROOT, 'assets', dir), join(outDir, dir), { recursive: true });
   if (existsSync(join(ROOT, 'assets')))
     cpSync(join(ROOT, 'assets'), join(outDir, 'assets'), { recursive: true });
 }

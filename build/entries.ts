@@ -40,6 +40,7 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   launcher: { file: 'orv-launcher.js', src: 'shell/launcher/index.ts' },
   info: { file: 'orv-info.js', src: 'shell/info/index.ts' },
   queue: { file: 'orv-scores.js', src: 'shell/queue/index.ts' },
+  saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
 };
 
 export interface StyleEntry {

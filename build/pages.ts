@@ -10,11 +10,11 @@ export interface OwnScript {
 /** Shared scripts by kind of screen; the build puts them in start-up order. */
 export const PRESETS = {
   /** Home, games, tools and view screens. */
-  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
+  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'saver', 'viewport'],
   /** A screen with its own controller and no launcher logic. */
-  screen: ['queue', 'engine', 'info', 'viewport'],
+  screen: ['queue', 'engine', 'info', 'saver', 'viewport'],
   /** A game: the screen's scripts and the game effects. */
-  game: ['effects', 'queue', 'engine', 'info', 'viewport'],
+  game: ['effects', 'queue', 'engine', 'info', 'saver', 'viewport'],
 } as const satisfies Record<string, readonly SharedScript[]>;
 
 export type PresetName = keyof typeof PRESETS;

@@ -16,10 +16,19 @@ async function webCarOn(page: Page, minutes = '5'): Promise<void> {
   }, minutes);
 }
 
+const SAVER_CALLS = ['isVisible', 'hide', 'reset'];
+
 const fakeSaver = (page: Page, visible = false) =>
   recordServices(page, {
-    ORV_SAVER: { label: 'saver', members: ['isVisible', 'hide', 'reset'], answers: { isVisible: visible } },
+    ORV_SAVER: { label: 'saver', members: SAVER_CALLS, answers: { isVisible: visible } },
   });
+
+/** Records car mode's calls on the page's own screensaver. */
+const watchSaver = (page: Page) =>
+  recordServices(page, { ORV_SAVER: { label: 'saver', members: SAVER_CALLS } }, { through: true });
+
+/** The home page with an idle time longer than any test here, so the screensaver stays down. */
+const HOME_AWAKE = 'index.html?saver=86400';
 
 /** The screensaver calls other than the visibility question, by member. */
 const saverCalls = async (page: Page) =>
@@ -44,7 +53,7 @@ test.describe('car mode in a plain browser', () => {
   test.beforeEach(async ({ page }) => {
     await webCarOn(page);
     await page.clock.install();
-    await open(page, 'index.html');
+    await open(page, HOME_AWAKE);
     await fakeSaver(page);
   });
 
@@ -202,8 +211,8 @@ test.describe('motion from the host', () => {
     page,
   }) => {
     await page.clock.install();
-    await open(page, 'index.html');
-    await fakeSaver(page);
+    await open(page, HOME_AWAKE);
+    await watchSaver(page);
     await page.clock.runFor(20 * MIN);
     expect((await car(page)).active).toBe(false);
     expect((await saverCalls(page)).length).toBe(240);

@@ -36,33 +36,38 @@ describe('page scripts', () => {
       'orv-rules.js',
       'orv-ctrl.js',
       'info',
+      'saver',
       'viewport',
     ]);
   });
 
   it('takes a full order that keeps the shared order and runs the own scripts after the engine', () => {
     const order: OrderEntry[] = ['effects', 'queue', 'engine', 'info', 'saver', rules, 'viewport', ctrl];
-    expect(pageOrder(row({ extra: ['saver'], order })).map(name)).toEqual(order.map(name));
+    expect(pageOrder(row({ order })).map(name)).toEqual(order.map(name));
   });
 
   it.each([
     [
       'a shared script out of its order',
-      ['queue', 'effects', 'engine', rules, ctrl, 'info', 'viewport'],
+      ['queue', 'effects', 'engine', rules, ctrl, 'info', 'saver', 'viewport'],
       /effects/,
     ],
     [
       'an own script before the engine',
-      ['effects', 'queue', rules, 'engine', ctrl, 'info', 'viewport'],
+      ['effects', 'queue', rules, 'engine', ctrl, 'info', 'saver', 'viewport'],
       /rules/,
     ],
-    ['a script left out', ['effects', 'queue', 'engine', rules, ctrl, 'info'], /missing: viewport/],
+    ['a script left out', ['effects', 'queue', 'engine', rules, ctrl, 'info', 'saver'], /missing: viewport/],
     [
       'a script not in the row',
-      ['effects', 'queue', 'engine', rules, ctrl, 'info', 'viewport', 'saver'],
-      /saver/,
+      ['effects', 'queue', 'engine', rules, ctrl, 'info', 'saver', 'viewport', 'presence'],
+      /not in the row: presence/,
     ],
-    ['a script twice', ['effects', 'queue', 'engine', rules, ctrl, 'info', 'viewport', 'info'], /once/],
+    [
+      'a script twice',
+      ['effects', 'queue', 'engine', rules, ctrl, 'info', 'saver', 'viewport', 'info'],
+      /once/,
+    ],
   ] as [string, OrderEntry[], RegExp][])('refuses %s', (_n, order, why) => {
     expect(() => pageOrder(row({ order }))).toThrow(why);
   });
@@ -153,6 +158,14 @@ describe('built site', () => {
         carriesManifest(row.page),
       );
     }
+  });
+
+  it('loads the screensaver after the engine on every page and puts its greeting pictures beside them', () => {
+    for (const row of PAGES) {
+      const scripts = [...read(`${row.page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
+      expect(scripts.indexOf('orv-saver.js'), row.page).toBeGreaterThan(scripts.indexOf('orv-engine.js'));
+    }
+    for (const name of ['amanecer', 'tarde', 'noche']) expect(read(`saludos/${name}.svg`)).toContain('<svg');
   });
 
   it('writes the manifest, version record, robots file and sitemap', () => {
