@@ -93,7 +93,7 @@ export function createSaverCore({ ctx, hooks }: CoreOptions): SaverCore {
   const isHome = isHomePage();
   const IDLE_MS = idleMs(
     guard(() => location.search, '') ?? '',
-    guard(() => (window as { ORV_SAVER_IDLE_MS?: unknown }).ORV_SAVER_IDLE_MS),
+    guard(() => window.ORV_SAVER_IDLE_MS),
     isHome,
   );
 

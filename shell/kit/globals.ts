@@ -194,6 +194,8 @@ declare global {
     ORV_SFX?: SfxApi;
     ORV_CAR?: CarApi;
     ORV_SAVER?: SaverApi;
+    /** Idle time of the screensaver in ms, when a page sets it. */
+    ORV_SAVER_IDLE_MS?: unknown;
     ORV_WEB_BLACKOUT?: WebBlackoutApi;
     __orvBlackout?: boolean;
     __carHold?: boolean;
