@@ -175,6 +175,34 @@ test.describe('space kept for the bar', () => {
   }
 });
 
+test.describe('christmas dress on small screens', () => {
+  for (const [width, height] of [
+    [800, 480],
+    [900, 420],
+  ] as const) {
+    for (const path of ['index.html', 'juegos.html', 'herramientas.html', 'ver.html', 'scores.html']) {
+      test(`${path} at ${width}x${height}: the content ends above the garland, bulbs and hat`, async ({
+        page,
+      }) => {
+        await page.addInitScript(() => localStorage.setItem('orv_theme', 'christmas'));
+        await page.setViewportSize({ width, height });
+        await open(page, path);
+        const got = await page.evaluate(() => {
+          const tops = ['.orv-nav', '.orv-garland-lights', '.orv-bulb', '.orv-nav-hat'].flatMap((s) =>
+            Array.from(document.querySelectorAll(s))
+              .filter((e) => getComputedStyle(e).display !== 'none')
+              .map((e) => e.getBoundingClientRect().top),
+          );
+          const content = document.querySelector('main')!.getBoundingClientRect().bottom;
+          // the bulbs' glow reaches a little above them
+          return { clear: content <= Math.min(...tops) - 10, bulbs: tops.length > 3 };
+        });
+        expect(got).toEqual({ clear: true, bulbs: true });
+      });
+    }
+  }
+});
+
 test.describe('wordmark gestures', () => {
   test.beforeEach(async ({ page }) => {
     await stillClock(page);

@@ -5,6 +5,8 @@ export const PORTS = {
   site: BASE,
   scores: BASE + 1,
   weather: BASE + 2,
+  /** First of the ports the `npm start` test may try. */
+  start: BASE + 50,
 };
 
 /** A name that is not a local host name but resolves to 127.0.0.1 in the test browser. */

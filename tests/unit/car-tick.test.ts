@@ -16,9 +16,18 @@ function sensor(opts: { present?: boolean; motionAgo?: number; startOk?: boolean
   const calls: string[] = [];
   const s: MotionSensor = {
     present: opts.present ?? true,
-    start: (n) => (calls.push(`start ${n}`), opts.startOk ?? true),
-    setSensitivity: (n) => (calls.push(`set ${n}`), opts.setOk ?? true),
-    lastMotionAgo: () => (calls.push('ago'), opts.motionAgo ?? -1),
+    start: (n) => {
+      calls.push(`start ${n}`);
+      return opts.startOk ?? true;
+    },
+    setSensitivity: (n) => {
+      calls.push(`set ${n}`);
+      return opts.setOk ?? true;
+    },
+    lastMotionAgo: () => {
+      calls.push('ago');
+      return opts.motionAgo ?? -1;
+    },
     stop: () => {
       calls.push('stop');
     },

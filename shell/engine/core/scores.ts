@@ -92,16 +92,28 @@ export function scoreGames(): string[] {
   return Object.keys(GAME_NAMES);
 }
 
-export function formatDate(ms: number, lang?: string): string {
-  try {
-    return new Intl.DateTimeFormat(lang === 'en' ? 'en-US' : 'es-ES', {
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per locale: a score table formats a date per row. */
+function dateFormat(locale: string): Intl.DateTimeFormat {
+  let f = dateFormats.get(locale);
+  if (!f) {
+    f = new Intl.DateTimeFormat(locale, {
       day: '2-digit',
       month: 'short',
       year: 'numeric',
       hour: '2-digit',
       minute: '2-digit',
       second: '2-digit',
-    }).format(new Date(ms));
+    });
+    dateFormats.set(locale, f);
+  }
+  return f;
+}
+
+export function formatDate(ms: number, lang?: string): string {
+  try {
+    return dateFormat(lang === 'en' ? 'en-US' : 'es-ES').format(new Date(ms));
   } catch {
     return '';
   }

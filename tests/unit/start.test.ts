@@ -1,0 +1,73 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PORTS } from '../browser/ports';
+
+/** Whether a listener can take the port on 127.0.0.1 right now. */
+const portFree = (port: number) =>
+  new Promise<boolean>((ok) => {
+    const probe = createServer();
+    probe.once('error', () => ok(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => ok(true)));
+  });
+
+async function freePort(): Promise<number> {
+  for (let p = PORTS.start; p < PORTS.start + 50; p++) if (await portFree(p)) return p;
+  throw new Error('no free port for npm start');
+}
+
+async function until(what: string, ok: () => boolean | Promise<boolean>, ms: number) {
+  const end = Date.now() + ms;
+  while (!(await ok())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe('npm start', () => {
+  let child: ChildProcess | null = null;
+  afterEach(() => {
+    // whatever a failed run left behind in its process group must not outlive the test
+    try {
+      if (child?.pid) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // the group is gone already
+    }
+    child = null;
+  });
+
+  const distIndex = resolve('dist/index.html');
+  const stamp = () => {
+    try {
+      return statSync(distIndex).mtimeMs;
+    } catch {
+      return null;
+    }
+  };
+
+  it('serves a build of its own, leaves dist/ alone, and stops on TERM to the npm process', async () => {
+    const port = await freePort();
+    const distBefore = stamp();
+    let log = '';
+    child = spawn('npm', ['start', '--', '--port', String(port)], {
+      env: { ...process.env, ORV_SCORE_URL: '' },
+      detached: true,
+    });
+    child.stdout?.on('data', (d) => (log += d));
+    child.stderr?.on('data', (d) => (log += d));
+    await until('the server', () => log.includes(`served at http://127.0.0.1:${port}/`), 60_000);
+    const own = /built \d+ pages into (\S+)/.exec(log)?.[1] ?? '';
+    expect(own.split('/')).toContain('.start-dist');
+    const served = await fetch(`http://127.0.0.1:${port}/index.html`);
+    expect(served.status).toBe(200);
+    expect(await served.text()).toBe(readFileSync(join(own, 'index.html'), 'utf8'));
+    expect(stamp()).toBe(distBefore);
+    expect(await portFree(port)).toBe(false);
+
+    child.kill('SIGTERM');
+    await until('the port to be free', () => portFree(port), 5_000);
+    rmSync(own, { recursive: true, force: true });
+  }, 90_000);
+});
