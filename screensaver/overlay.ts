@@ -1,6 +1,6 @@
 // The overlay: its layers, the hint, the progress bar and the phase classes. Builds and paints;
 // decides nothing.
-import { el } from '../shell/kit/dom';
+import { el, withId } from '../shell/kit/dom';
 import { OVERLAY_SHEET } from './overlay-sheet';
 
 export const OVERLAY_ID = 'orv-saver';
@@ -30,11 +30,6 @@ export interface Overlay {
   greeting: HTMLElement;
   date: HTMLElement;
   languages: HTMLElement;
-}
-
-function withId<T extends HTMLElement>(e: T, id: string): T {
-  e.id = id;
-  return e;
 }
 
 function layer(tag: 'div' | 'section', className: string, id?: string): HTMLElement {

@@ -32,3 +32,9 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   if (text !== undefined) e.textContent = text;
   return e;
 }
+
+/** Gives an element its id and hands it back. */
+export function withId<T extends HTMLElement>(e: T, id: string): T {
+  e.id = id;
+  return e;
+}
