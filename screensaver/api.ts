@@ -61,7 +61,7 @@ export function saverApi(core: SaverCore): SaverApi {
     getOrder: () => svOrderGet(ctx.store),
     sectionAvailable: (id) => sectionAvailable(ctx, id),
     refreshNews: () => {},
-    setOrder: (ids, migrating) => svOrderSet(ctx.store, Array.isArray(ids) ? ids : [], migrating === true),
+    setOrder: (ids, migrating) => svOrderSet(ctx.store, ids, migrating === true),
     resetOrder: () => resetOrder(ctx.store),
     getRepeat: (id) => svRepeats(ctx.store, id),
     setRepeat: (id, n) => svSetRepeat(ctx.store, id, n),
