@@ -1,18 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { chromiumPath, QUIET_ARGS } from './build/chromium';
 import { REMOTE_HOST } from './tests/browser/ports';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -29,11 +17,7 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: [
         `--host-resolver-rules=MAP ${REMOTE_HOST} 127.0.0.1`,
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
+        ...QUIET_ARGS,
         '--autoplay-policy=no-user-gesture-required',
       ],
     },

@@ -23,6 +23,8 @@ export interface BuildOptions {
   outDir?: string;
   settings?: BuildSettings;
   quiet?: boolean;
+  /** Minified scripts (the default); off keeps names and per-module comments for profiling. */
+  minify?: boolean;
 }
 
 export interface PageReport {
@@ -34,7 +36,8 @@ export interface PageReport {
 
 const hash8 = (data: string | Buffer) => createHash('sha256').update(data).digest('hex').slice(0, 8);
 
-function bundle(src: string, settings: BuildSettings, minify = true): string {
+/** One classic script from a TypeScript source, the build settings compiled in. */
+export function bundle(src: string, settings: BuildSettings, minify = true): string {
   const out = esbuild.buildSync({
     entryPoints: [join(ROOT, src)],
     bundle: true,
@@ -165,13 +168,14 @@ type Emit = (file: string, content: string | Buffer) => void;
 function buildBundles(
   outDir: string,
   settings: BuildSettings,
+  minify: boolean,
 ): { versioned: Map<string, string>; prepaint: string } {
   const versioned = new Map<string, string>();
   const emit: Emit = (file, content) => {
     writeFileSync(join(outDir, file), content);
     versioned.set(file, `${file}?v=${hash8(content)}`);
   };
-  for (const [file, src] of pageEntries(PAGES)) emit(file, bundle(src, settings));
+  for (const [file, src] of pageEntries(PAGES)) emit(file, bundle(src, settings, minify));
   for (const entry of Object.values(STYLES)) emit(entry.file, bundleCss(entry.src));
   const prepaint = `<script>${bundle('shell/prepaint.ts', settings).trim()}</script>`;
   return { versioned, prepaint };
@@ -300,7 +304,7 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
 
-  const site: SiteParts = { settings, ...buildBundles(outDir, settings) };
+  const site: SiteParts = { settings, ...buildBundles(outDir, settings, opts.minify ?? true) };
   const report: PageReport[] = [];
   for (const row of PAGES) {
     const page = renderPage(row, readFileSync(join(ROOT, pageMarkup(row)), 'utf8'), site);

@@ -50,4 +50,9 @@ export interface StyleEntry {
 
 export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
+  birthdate: { file: 'orv-birth-date.css', src: 'tools/birth-date/birth-date.css' },
+  calc: { file: 'orv-calc.css', src: 'tools/calculators/calc.css' },
+  imc: { file: 'orv-imc.css', src: 'tools/calculators/imc.css' },
+  trivia: { file: 'orv-trivia.css', src: 'games/words/trivia/trivia.css' },
+  board: { file: 'orv-board.css', src: 'games/board/board.css' },
 };

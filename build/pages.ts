@@ -54,6 +54,16 @@ export interface PageRow {
   manifest?: boolean;
 }
 
+/** The calendar-age function, published before the birth-date screens' controllers. */
+const CALENDAR_AGE: OwnScript = {
+  src: 'tools/birth-date/calendar-age-entry.ts',
+  file: 'orv-calendar-age.js',
+};
+const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
+const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
+/** The board rules module, loaded before the board screen's controller. */
+const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
+
 export const PAGES: PageRow[] = [
   {
     page: 'index',
@@ -71,6 +81,66 @@ export const PAGES: PageRow[] = [
     folder: 'shell/scores-screen',
     preset: 'screen',
     own: [{ src: 'shell/scores-screen/index.ts', file: 'orv-scores-page.js' }],
+  },
+  {
+    page: 'anocifras',
+    app: 'anocifras',
+    folder: 'tools/birth-date',
+    preset: 'launcher',
+    own: [CALENDAR_AGE, { src: 'tools/birth-date/anocifras.ts', file: 'orv-anocifras.js' }],
+    styles: ['birthdate'],
+  },
+  {
+    // the launcher's relabelling and tab title, without the game effects
+    page: 'vivido',
+    app: 'vivido',
+    folder: 'tools/birth-date',
+    preset: 'screen',
+    extra: ['launcher'],
+    own: [CALENDAR_AGE, { src: 'tools/birth-date/vivido.ts', file: 'orv-vivido.js' }],
+    styles: ['birthdate'],
+  },
+  {
+    page: 'calc',
+    app: 'calc',
+    folder: 'tools/calculators',
+    preset: 'screen',
+    own: [{ src: 'tools/calculators/calc.ts', file: 'orv-calc.js' }],
+    styles: ['calc'],
+  },
+  {
+    page: 'imc',
+    app: 'imc',
+    folder: 'tools/calculators',
+    preset: 'screen',
+    own: [{ src: 'tools/calculators/imc.ts', file: 'orv-imc.js' }],
+    styles: ['imc'],
+  },
+  {
+    page: 'trivia',
+    app: 'trivia',
+    folder: 'games/words/trivia',
+    preset: 'game',
+    own: [TRIVIA_BANK, TRIVIA],
+    // the controller runs after the screensaver's slot, with the bank just before it
+    order: ['effects', 'queue', 'engine', 'info', 'saver', TRIVIA_BANK, TRIVIA, 'viewport'],
+    styles: ['trivia'],
+  },
+  {
+    page: 'ajedrez',
+    app: 'ajedrez',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/chess-page.ts', file: 'orv-ajedrez.js' }],
+    styles: ['board'],
+  },
+  {
+    page: 'damas',
+    app: 'damas',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
+    styles: ['board'],
   },
 ];
 

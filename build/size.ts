@@ -1,17 +1,17 @@
 // npm run size: script and style bytes per page of the built site, raw and gzip.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from './build';
 
-interface Bytes {
+export interface Bytes {
   raw: number;
   gz: number;
 }
 
-const { outDir, report } = build({ quiet: true });
-
-function total(files: string[], start: number): Bytes {
+/** Raw and gzip bytes of built files, starting from `start` bytes counted raw in both. */
+export function total(outDir: string, files: string[], start = 0): Bytes {
   const sum: Bytes = { raw: start, gz: start };
   for (const file of files) {
     const data = readFileSync(join(outDir, file));
@@ -21,11 +21,18 @@ function total(files: string[], start: number): Bytes {
   return sum;
 }
 
-const kb = (n: number) => (n / 1024).toFixed(1).padStart(9);
-console.log('page'.padEnd(16) + ['js raw', 'js gz', 'css raw', 'css gz'].map((h) => h.padStart(9)).join(''));
-for (const row of report) {
-  const js = total(row.scripts, row.inlineBytes);
-  const css = total(row.styles, 0);
-  console.log(row.page.padEnd(16) + kb(js.raw) + kb(js.gz) + kb(css.raw) + kb(css.gz));
+export const kib = (n: number) => (n / 1024).toFixed(1);
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { outDir, report } = build({ quiet: true });
+  const col = (n: number) => kib(n).padStart(9);
+  console.log(
+    'page'.padEnd(16) + ['js raw', 'js gz', 'css raw', 'css gz'].map((h) => h.padStart(9)).join(''),
+  );
+  for (const row of report) {
+    const js = total(outDir, row.scripts, row.inlineBytes);
+    const css = total(outDir, row.styles);
+    console.log(row.page.padEnd(16) + col(js.raw) + col(js.gz) + col(css.raw) + col(css.gz));
+  }
+  console.log('(KiB; the inline head script is counted raw in both js columns)');
 }
-console.log('(KiB; the inline head script is counted raw in both js columns)');

@@ -1,21 +1,9 @@
-// The screensaver over a long showing: 1000 section changes on the home page under a fake clock,
-// with the page's nodes, listeners and heap after a forced collection at the first turn and at the
-// end. Run alone (`npm run bench:saver`) it builds and serves the site itself.
-import { execFileSync } from 'node:child_process';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
-import { build, ROOT } from '../../build';
-import { startServer } from '../../serve';
-import { DEFAULT_SETTINGS } from '../../settings';
-
-/** What this part needs of the bench's site. */
-export interface SaverBenchSite {
-  origin: string;
-  browser: Browser;
-}
+// The screensaver over a long showing: 1000 section changes under a fake clock, with the page's
+// nodes, listeners and heap after a forced collection at the first turn and at the end, held
+// against the same page left alone for the same time. Memory does not depend on the CPU, so the
+// pages run unthrottled.
+import type { CDPSession, Page } from '@playwright/test';
+import { type BenchPart, type BenchSite, printTable } from '../site';
 
 const SECTION_CHANGES = 1000;
 /** One greeting step, the block length with the greeting set to one step. */
@@ -103,7 +91,7 @@ const blocks = (page: Page) => page.evaluate(() => (window as unknown as { __blo
  * One page: warm, then either the screensaver through 1000 section changes, or (alone) the page
  * held for the same page time.
  */
-async function runPage(site: SaverBenchSite, path: string, alone: boolean): Promise<Run> {
+async function runPage(site: BenchSite, path: string, alone: boolean): Promise<Run> {
   const context = await site.browser.newContext({
     viewport: { width: 1280, height: 800 },
     locale: 'es-ES',
@@ -164,9 +152,7 @@ const FIGURES: [string, keyof Counters][] = [
 const ownChange = (saver: Run, alone: Run, k: keyof Counters) =>
   saver.end[k] - saver.first[k] - (alone.end[k] - alone.first[k]);
 
-const cell = (c: string, i: number) => (i ? c.padStart(14) : c.padEnd(20));
-
-export async function runSaver(site: SaverBenchSite, pages = PAGES): Promise<boolean> {
+async function runSaver(site: BenchSite, pages: string[]): Promise<boolean> {
   let ok = true;
   for (const path of pages) {
     const saver = await runPage(site, path, false);
@@ -187,10 +173,7 @@ export async function runSaver(site: SaverBenchSite, pages = PAGES): Promise<boo
     console.log(
       `${path}.html: ${saver.blocks} greeting blocks, each after a turn through the other sections, in ${saver.wall} ms`,
     );
-    console.log(
-      ['figure', 'first turn', 'end', 'alone, first', 'alone, end', 'saver added'].map(cell).join(''),
-    );
-    for (const r of rows) console.log(r.map(cell).join(''));
+    printTable(['figure', 'first turn', 'end', 'alone, first', 'alone, end', 'saver added'], rows);
     console.log(
       `the screensaver's share: nodes and listeners ${equal ? 'equal' : 'DIFFER'}; heap ${ratio('heap').toFixed(3)}x, ` +
         `without compiled code ${ratio('objects').toFixed(3)}x (limit ${HEAP_LIMIT}x); ` +
@@ -201,46 +184,11 @@ export async function runSaver(site: SaverBenchSite, pages = PAGES): Promise<boo
   return ok;
 }
 
-const part = {
-  about: `screensaver memory over ${SECTION_CHANGES} section changes (fake clock)`,
-  async run(site: SaverBenchSite): Promise<void> {
-    if (!(await runSaver(site))) throw new Error('screensaver memory off target');
+const part: BenchPart = {
+  about: `screensaver memory over ${SECTION_CHANGES} section changes (fake clock), against the page alone`,
+  async run(site) {
+    const pages = site.options.pages.length ? site.options.pages : PAGES;
+    if (!(await runSaver(site, pages))) throw new Error('screensaver memory off target');
   },
 };
 export default part;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-async function standalone(): Promise<void> {
-  const outDir = join(ROOT, '.bench-dist');
-  let server: Server | undefined;
-  let browser: Browser | undefined;
-  try {
-    server = await startServer(outDir, 0);
-    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    build({ outDir, settings: { ...DEFAULT_SETTINGS, webOrigin: origin }, quiet: true });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--no-first-run'],
-    });
-    console.log(`== saver: ${part.about}\n`);
-    const pagesArg = process.argv.indexOf('--pages');
-    const pages = pagesArg > 0 ? process.argv[pagesArg + 1].split(',') : PAGES;
-    process.exitCode = (await runSaver({ origin, browser }, pages)) ? 0 : 1;
-  } finally {
-    await browser?.close();
-    await new Promise((ok) => (server ? server.close(ok) : ok(undefined)));
-  }
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await standalone();
