@@ -3,6 +3,7 @@ import type { FakeHostConfig, OpSpec } from './fake-host';
 import { expect, hostCalls, open, test } from './fixtures';
 import { recordServices, serviceCalls } from './services';
 import { addPlayingVideo } from './stand-ins';
+import { longIdle } from './stub-pages';
 
 const MIN = 60000;
 
@@ -27,9 +28,6 @@ const fakeSaver = (page: Page, visible = false) =>
 const watchSaver = (page: Page) =>
   recordServices(page, { ORV_SAVER: { label: 'saver', members: SAVER_CALLS } }, { through: true });
 
-/** The home page with an idle time longer than any test here, so the screensaver stays down. */
-const HOME_AWAKE = 'index.html?saver=86400';
-
 /** The screensaver calls other than the visibility question, by member. */
 const saverCalls = async (page: Page) =>
   (await serviceCalls(page, 'saver'))
@@ -52,8 +50,9 @@ const videoPaused = (page: Page) =>
 test.describe('car mode in a plain browser', () => {
   test.beforeEach(async ({ page }) => {
     await webCarOn(page);
+    await longIdle(page);
     await page.clock.install();
-    await open(page, HOME_AWAKE);
+    await open(page, 'index.html');
     await fakeSaver(page);
   });
 
@@ -211,11 +210,13 @@ test.describe('motion from the host', () => {
     page,
   }) => {
     await page.clock.install();
-    await open(page, HOME_AWAKE);
+    await open(page, 'index.html');
     await watchSaver(page);
     await page.clock.runFor(20 * MIN);
     expect((await car(page)).active).toBe(false);
     expect((await saverCalls(page)).length).toBe(240);
+    // each restart reached the page's screensaver, which never came up
+    expect(await page.evaluate(() => window.ORV_SAVER!.isVisible())).toBe(false);
     expect(await hostCalls(page, 'NativeCar', 'start')).toEqual([[2]]);
     // motion 6000 ms ago no longer counts as moving, but stillness starts from it
     await page.evaluate(() => window.__fakeHost.set('NativeCar', 'lastMotionAgo', 6000));
