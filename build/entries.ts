@@ -66,4 +66,6 @@ export const STYLES: Record<string, StyleEntry> = {
   board: { file: 'orv-board.css', src: 'games/board/board.css' },
   tictactoe: { file: 'orv-tictactoe.css', src: 'games/board/tictactoe.css' },
   domino: { file: 'orv-domino.css', src: 'games/board/domino.css' },
+  light: { file: 'orv-light.css', src: 'tools/light/light.css' },
+  'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },
 };

@@ -198,6 +198,22 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'games/board/domino.ts', file: 'orv-domino.js' }],
     styles: ['domino'],
   },
+  {
+    page: 'linterna',
+    app: 'torch',
+    folder: 'tools/light',
+    preset: 'screen',
+    own: [{ src: 'tools/light/torch.ts', file: 'orv-linterna.js' }],
+    styles: ['light'],
+  },
+  {
+    page: 'emergencia',
+    app: 'sos',
+    folder: 'tools/drawing-timer',
+    preset: 'screen',
+    own: [{ src: 'tools/drawing-timer/sos.ts', file: 'orv-emergencia.js' }],
+    styles: ['drawing-timer'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
