@@ -207,6 +207,14 @@ export const PAGES: PageRow[] = [
     styles: ['light'],
   },
   {
+    page: 'nivel',
+    app: 'level',
+    folder: 'tools/light',
+    preset: 'screen',
+    own: [{ src: 'tools/light/level.ts', file: 'orv-nivel.js' }],
+    styles: ['light'],
+  },
+  {
     page: 'emergencia',
     app: 'sos',
     folder: 'tools/drawing-timer',

@@ -1,6 +1,6 @@
 // Torch, mirror and spirit level against the fake host and a plain browser.
 import type { Page } from '@playwright/test';
-import { expect, open, setPageHidden, test } from './fixtures';
+import { expect, hostCalls, open, setPageHidden, test } from './fixtures';
 
 /** The window-brightness calls so far, as [op, ...args]. */
 const brightnessCalls = async (page: Page) =>
@@ -73,4 +73,117 @@ test('torch without a host: the white page alone, no errors', async ({ page }) =
   await expect(page.locator('html')).toHaveClass(/orv-torch-on/);
   await page.locator('#torchToggle').click();
   await expect(page.locator('html')).toHaveClass(/orv-torch-off/);
+});
+
+const bubble = (page: Page) =>
+  page.locator('#bull').evaluate((b) => [(b as HTMLElement).style.left, (b as HTMLElement).style.top]);
+const setTilt = (page: Page, text: string) =>
+  page.evaluate((t) => window.__fakeHost.set('NativeCar', 'tilt', t), text);
+
+test.describe('level on the host', () => {
+  test.use({ host: { objects: { NativeCar: { start: null, stop: null, tilt: '', hasTiltSample: true } } } });
+
+  test('samples as a table: level, ignored, a degree, an edge; started once, never stopped', async ({
+    page,
+  }) => {
+    await open(page, 'nivel.html');
+    const read = page.locator('#read');
+    await expect(read).toHaveText('Esperando el sensor de orientación');
+    await expect(page.locator('#enableLevel')).toBeHidden();
+
+    await setTilt(page, '0,0,9.81');
+    await expect(read).toHaveText('Nivelado · 0°');
+    expect(await bubble(page)).toEqual(['50%', '50%']);
+    await expect(page.locator('#face')).toHaveClass(/is-level/);
+
+    for (const bad of ['0,0,0', '1,2', 'a,b,c']) {
+      await setTilt(page, bad);
+      await page.waitForTimeout(250);
+      await expect(read).toHaveText('Nivelado · 0°');
+    }
+
+    const d = (1.2 * Math.PI) / 180;
+    await setTilt(page, `${9.81 * Math.sin(d)},0,${9.81 * Math.cos(d)}`);
+    await expect(read).toHaveText('1°');
+    await expect(page.locator('#face')).not.toHaveClass(/is-level/);
+    await expect(page.locator('#bull')).not.toHaveClass(/is-level/);
+
+    await setTilt(page, '9.80665,0,0');
+    await expect(read).toHaveText('90°');
+    expect(await bubble(page)).toEqual(['8%', '50%']);
+    await setTilt(page, '0,9.80665,0');
+    await expect.poll(() => bubble(page)).toEqual(['50%', '92%']);
+
+    await page.evaluate(() => window.ORV!.setLang('en'));
+    await expect(page.locator('h1')).toHaveText('Level');
+    await expect(read).toHaveText('90°');
+    expect(await hostCalls(page, 'NativeCar', 'start')).toEqual([[2]]);
+    expect(await hostCalls(page, 'NativeCar', 'stop')).toEqual([]);
+  });
+
+  test('no sample yet: the tilt text is not read; a hidden page is not polled', async ({ page }) => {
+    await open(page, 'nivel.html');
+    await page.evaluate(() => window.__fakeHost.set('NativeCar', 'hasTiltSample', false));
+    await setTilt(page, '0,0,9.81');
+    const before = (await hostCalls(page, 'NativeCar', 'tilt')).length;
+    await page.waitForTimeout(350);
+    expect((await hostCalls(page, 'NativeCar', 'tilt')).length).toBe(before);
+    await expect(page.locator('#read')).toHaveText('Esperando el sensor de orientación');
+
+    await setPageHidden(page, true);
+    await page.evaluate(() => window.__fakeHost.set('NativeCar', 'hasTiltSample', true));
+    await page.waitForTimeout(350);
+    expect(await hostCalls(page, 'NativeCar', 'tilt')).toHaveLength(before);
+    await setPageHidden(page, false);
+    await expect(page.locator('#read')).toHaveText('Nivelado · 0°');
+    expect(await hostCalls(page, 'NativeCar', 'stop')).toEqual([]);
+  });
+
+  test('a throwing host read is skipped and the poll goes on', async ({ page }) => {
+    await open(page, 'nivel.html');
+    await page.evaluate(() => window.__fakeHost.set('NativeCar', 'tilt', { throws: 'sensor gone' }));
+    await page.waitForTimeout(250);
+    await setTilt(page, '0,0,9.81');
+    await expect(page.locator('#read')).toHaveText('Nivelado · 0°');
+  });
+});
+
+test.describe('level in a plain browser', () => {
+  const orient = (page: Page, beta: number | null, gamma: number | null) =>
+    page.evaluate(
+      ([b, g]) => dispatchEvent(new DeviceOrientationEvent('deviceorientation', { beta: b, gamma: g })),
+      [beta, gamma] as const,
+    );
+
+  test('an orientation event β 0, γ 10 reads 10°; one without angles is ignored', async ({ page }) => {
+    await open(page, 'nivel.html');
+    await orient(page, null, null);
+    await expect(page.locator('#read')).toHaveText('Esperando el sensor de orientación');
+    await orient(page, 0, 10);
+    await expect(page.locator('#read')).toHaveText('10°');
+  });
+
+  for (const [answer, text] of [
+    ['granted', null],
+    ['denied', 'Permiso del sensor denegado'],
+    ['throws', 'Sensor no disponible'],
+  ] as const) {
+    test(`a permission asked for: ${answer}`, async ({ page }) => {
+      await page.addInitScript((a) => {
+        (
+          DeviceOrientationEvent as unknown as { requestPermission: () => Promise<string> }
+        ).requestPermission = () =>
+          a === 'throws' ? Promise.reject(new Error('no sensor')) : Promise.resolve(a);
+      }, answer);
+      await open(page, 'nivel.html');
+      const button = page.locator('#enableLevel');
+      await expect(button).toHaveText('Activar sensor');
+      await button.click();
+      if (text === null) await expect(button).toBeHidden();
+      else {
+        await expect(page.locator('#read')).toHaveText(text);
+        await expect(button).toBeVisible();
+      }
+    });
+  }
 });
