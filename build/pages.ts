@@ -215,6 +215,14 @@ export const PAGES: PageRow[] = [
     styles: ['light'],
   },
   {
+    page: 'tempo',
+    app: 'tempo',
+    folder: 'tools/drawing-timer',
+    preset: 'screen',
+    own: [{ src: 'tools/drawing-timer/timer.ts', file: 'orv-tempo.js' }],
+    styles: ['drawing-timer'],
+  },
+  {
     page: 'emergencia',
     app: 'sos',
     folder: 'tools/drawing-timer',
