@@ -215,6 +215,14 @@ export const PAGES: PageRow[] = [
     styles: ['light'],
   },
   {
+    page: 'pizarra',
+    app: 'draw',
+    folder: 'tools/drawing-timer',
+    preset: 'screen',
+    own: [{ src: 'tools/drawing-timer/board.ts', file: 'orv-pizarra.js' }],
+    styles: ['drawing-timer'],
+  },
+  {
     page: 'tempo',
     app: 'tempo',
     folder: 'tools/drawing-timer',

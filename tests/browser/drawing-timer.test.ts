@@ -162,3 +162,107 @@ test.describe('timer and stopwatch', () => {
     expect(holds(await calls(page))).toEqual([true, false, false, false]);
   });
 });
+
+test.describe('drawing board', () => {
+  /** Alpha of the canvas pixel under a client point. */
+  const inkAt = (page: Page, x: number, y: number) =>
+    page.evaluate(
+      ([cx, cy]) => {
+        const c = document.getElementById('pad') as HTMLCanvasElement;
+        const r = c.getBoundingClientRect();
+        const px = Math.floor(((cx - r.left - c.clientLeft) * c.width) / c.clientWidth);
+        const py = Math.floor(((cy - r.top - c.clientTop) * c.height) / c.clientHeight);
+        return Array.from(c.getContext('2d')!.getImageData(px, py, 1, 1).data);
+      },
+      [x, y] as const,
+    );
+  const padBox = async (page: Page) => {
+    const b = await page.locator('#pad').boundingBox();
+    if (!b) throw new Error('no pad');
+    return b;
+  };
+
+  test('nine colours named by their hex, the first selected; a tap leaves a pen-wide dot', async ({
+    page,
+  }) => {
+    await open(page, 'pizarra.html');
+    const colours = page.locator('#tools .pad-colour');
+    expect(await colours.evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label')))).toEqual([
+      '#ffffff',
+      '#fdcb6e',
+      '#e17055',
+      '#d63031',
+      '#e84393',
+      '#6c5ce7',
+      '#0984e3',
+      '#00b894',
+      '#000000',
+    ]);
+    await expect(colours.first()).toHaveClass(/is-on/);
+    await expect(page.locator('#eraser')).toHaveText('Goma');
+    await expect(page.locator('#clearPad')).toHaveText('Limpiar');
+    const b = await padBox(page);
+    const x = Math.round(b.x + b.width / 2);
+    const y = Math.round(b.y + b.height / 2);
+    expect(await inkAt(page, x + 10, y)).toEqual([0, 0, 0, 0]);
+    await page.mouse.click(x, y);
+    expect(await inkAt(page, x, y)).toEqual([255, 255, 255, 255]);
+    expect((await inkAt(page, x + 2, y))[3]).toBe(255);
+    expect((await inkAt(page, x + 5, y))[3]).toBe(0);
+    expect((await inkAt(page, x, y - 5))[3]).toBe(0);
+
+    await colours.nth(3).click();
+    await page.mouse.click(x + 40, y);
+    expect(await inkAt(page, x + 40, y)).toEqual([214, 48, 49, 255]);
+    await expect(colours.nth(3)).toHaveClass(/is-on/);
+    await expect(colours.first()).not.toHaveClass(/is-on/);
+    await page.evaluate(() => window.ORV!.setLang('en'));
+    await expect(page.locator('#eraser')).toHaveText('Eraser');
+    await expect(page.locator('#clearPad')).toHaveText('Clear');
+  });
+
+  test('the eraser takes the ink off to the board; clear keeps the eraser; a right click draws nothing', async ({
+    page,
+  }) => {
+    await open(page, 'pizarra.html');
+    const b = await padBox(page);
+    const x = Math.round(b.x + 100);
+    const y = Math.round(b.y + 100);
+    await page.mouse.move(x - 30, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 30, y, { steps: 6 });
+    await page.mouse.up();
+    expect((await inkAt(page, x, y))[3]).toBe(255);
+    await page.locator('#eraser').click();
+    await expect(page.locator('#eraser')).toHaveClass(/is-on/);
+    await expect(page.locator('#tools .pad-colour.is-on')).toHaveCount(0);
+    await page.mouse.click(x, y);
+    expect((await inkAt(page, x, y))[3]).toBe(0);
+    expect((await inkAt(page, x + 12, y))[3]).toBe(0);
+    expect((await inkAt(page, x + 20, y))[3]).toBe(255);
+    await page.locator('#clearPad').click();
+    expect((await inkAt(page, x + 20, y))[3]).toBe(0);
+    await expect(page.locator('#eraser')).toHaveClass(/is-on/);
+
+    await page.locator('#tools .pad-colour').first().click();
+    await page.mouse.click(x, y, { button: 'right' });
+    expect((await inkAt(page, x, y))[3]).toBe(0);
+  });
+
+  test('a resize stretches the picture to the new size', async ({ page }) => {
+    await open(page, 'pizarra.html');
+    const b = await padBox(page);
+    const fx = 0.25;
+    const fy = 0.5;
+    await page.mouse.move(b.x + b.width * fx - 8, b.y + b.height * fy);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width * fx + 8, b.y + b.height * fy, { steps: 4 });
+    await page.mouse.up();
+    await page.setViewportSize({ width: 700, height: 800 });
+    await expect.poll(async () => (await padBox(page)).width).toBeLessThan(b.width);
+    const w = await page.locator('#pad').evaluate((c) => (c as HTMLCanvasElement).width);
+    expect(w).toBe(await page.locator('#pad').evaluate((c) => c.clientWidth));
+    const n = await padBox(page);
+    expect((await inkAt(page, n.x + n.width * fx, n.y + n.height * fy))[3]).toBeGreaterThan(200);
+  });
+});
