@@ -142,6 +142,14 @@ export const PAGES: PageRow[] = [
     own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
     styles: ['board'],
   },
+  {
+    page: 'memory',
+    app: 'memory',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/memory-page.ts', file: 'orv-memory.js' }],
+    styles: ['memory'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */

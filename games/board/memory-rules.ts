@@ -174,13 +174,18 @@ export function stopPhase(g: MemoryGame, now: number): void {
  * alone while pending, else started for its remaining time (its whole delay the first time).
  * Answers the ms to arm a timer for, or null when none is to be armed.
  */
-export function syncPhase(g: MemoryGame, inactive: boolean, now: number): number | null {
+export function syncPhase(
+  g: MemoryGame,
+  inactive: boolean,
+  now: number,
+  delay = phaseDelay(g),
+): number | null {
   if (g.timer.phase === null || inactive) {
     stopPhase(g, now);
     return null;
   }
   if (g.timer.pending) return null;
-  const remaining = g.timer.remaining ?? phaseDelay(g);
+  const remaining = g.timer.remaining ?? delay;
   g.timer = { ...g.timer, remaining, startedAt: now, pending: true };
   return Math.max(0, remaining);
 }
@@ -272,20 +277,21 @@ export function finishGame(g: MemoryGame, won: boolean): void {
 
 // ---- pauses
 
-/** The pause buttons: flips the pause. False on the result screen, where nothing changes. */
+/** The pause buttons flip the pause (stop the phase first). False on the result screen. */
 export function togglePause(g: MemoryGame, now: number): boolean {
   if (g.state === 'result') return false;
-  if (!g.paused) stopPhase(g, now);
   g.paused = !g.paused;
   g.blackoutPausedGame = false;
   g.last = now;
   return true;
 }
 
-/** A hidden page, the screensaver or a black screen sets the pause (never clears it). */
-export function autoPause(g: MemoryGame, now: number): boolean {
+/**
+ * A hidden page, the screensaver or a black screen sets the pause, never clears it (stop the
+ * phase first). False on the result screen.
+ */
+export function autoPause(g: MemoryGame): boolean {
   if (g.state === 'result') return false;
-  stopPhase(g, now);
   g.paused = true;
   return true;
 }

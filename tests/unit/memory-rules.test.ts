@@ -94,6 +94,7 @@ describe('memory phase timer', () => {
     const g = newGame(0);
     beginLevel(g, inOrder, 1000);
     expect(syncPhase(g, false, 1000)).toBe(1800);
+    stopPhase(g, 1500);
     togglePause(g, 1500);
     expect(g.timer).toMatchObject({ phase: 'preview', remaining: 1300, pending: false });
     // still paused: nothing is armed
