@@ -54,5 +54,7 @@ export const STYLES: Record<string, StyleEntry> = {
   imc: { file: 'orv-imc.css', src: 'tools/calculators/imc.css' },
   trivia: { file: 'orv-trivia.css', src: 'games/words/trivia/trivia.css' },
   board: { file: 'orv-board.css', src: 'games/board/board.css' },
+  cards: { file: 'orv-cards.css', src: 'games/board/cards.css' },
   memory: { file: 'orv-memory.css', src: 'games/board/memory.css' },
+  tris: { file: 'orv-tris.css', src: 'games/board/tris.css' },
 };

@@ -148,7 +148,15 @@ export const PAGES: PageRow[] = [
     folder: 'games/board',
     preset: 'game',
     own: [{ src: 'games/board/memory-page.ts', file: 'orv-memory.js' }],
-    styles: ['memory'],
+    styles: ['cards', 'memory'],
+  },
+  {
+    page: 'tris',
+    app: 'tris',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/tris-page.ts', file: 'orv-tris.js' }],
+    styles: ['cards', 'tris'],
   },
 ];
 

@@ -161,14 +161,14 @@ export function showPanel(v: MemoryView, panel: Panel): void {
 /** One button per card of the level, in a grid of the level's columns. */
 export function buildCards(v: MemoryView, g: MemoryGame, onFlip: (index: number) => void): void {
   const level = levelOf(g);
-  v.grid.style.setProperty('--mem-cols', String(level.columns));
-  v.grid.style.setProperty('--mem-rows', String(gridRows(level)));
+  v.grid.style.setProperty('--pic-cols', String(level.columns));
+  v.grid.style.setProperty('--pic-rows', String(gridRows(level)));
   v.grid.replaceChildren(
     ...g.cards.map((_, i) => {
-      const button = el('button', 'mem-card');
+      const button = el('button', 'pic-card');
       button.type = 'button';
       button.dataset.index = String(i);
-      button.append(el('span', 'mem-face'), svgIcon('mem-check', CHECK));
+      button.append(el('span', 'pic-face'), svgIcon('mem-check', CHECK));
       button.addEventListener('click', () => onFlip(i));
       return button;
     }),
@@ -182,7 +182,7 @@ function nameTag(lang: MemoryLang, face: number): HTMLElement {
 /** The picture of a face, or its name when the picture fails to load. */
 function picture(v: MemoryView, lang: MemoryLang, face: number): HTMLElement {
   if (v.broken.has(face)) return nameTag(lang, face);
-  const img = el('img', 'mem-picture');
+  const img = el('img', 'pic-picture');
   img.alt = '';
   img.draggable = false;
   img.dataset.face = String(face);
@@ -206,11 +206,11 @@ export function renderCards(v: MemoryView, g: MemoryGame, lang: MemoryLang, inac
     if (!shown) holder.replaceChildren();
     else if (!had) {
       holder.append(picture(v, lang, card.face));
-      if (g.state !== 'preview') replay(button, 'mem-turn');
+      if (g.state !== 'preview') replay(button, 'pic-turn');
     } else if (had.classList.contains('mem-name')) had.textContent = faceName(lang, card.face);
-    button.classList.toggle('mem-shown', shown);
+    button.classList.toggle('pic-shown', shown);
     button.classList.toggle('mem-matched', card.matched);
-    if (!shown) button.classList.remove('mem-turn');
+    if (!shown) button.classList.remove('pic-turn');
     button.disabled = !canTurn(g, i, inactive);
     button.setAttribute('aria-label', cardLabel(lang, g, i));
   });

@@ -5,24 +5,21 @@
 import type { Page } from '@playwright/test';
 import { expect, open, setPageHidden, test } from './fixtures';
 import { recordServices, serviceCalls } from './services';
-import { stillClock } from './stub-pages';
+import { orderedShuffles, stillClock } from './stub-pages';
 
 /** Level 1 in order: card i matches card i + 4. */
 const PAIRS = 4;
 
 async function openMemory(page: Page): Promise<void> {
-  // every Fisher-Yates step keeps its element in place
-  await page.addInitScript(() => {
-    Math.random = () => 0.9999999;
-  });
+  await orderedShuffles(page);
   await stillClock(page);
   await open(page, 'memory.html');
   await expect(cards(page)).toHaveCount(8);
 }
 
-const cards = (page: Page) => page.locator('#grid .mem-card');
+const cards = (page: Page) => page.locator('#grid .pic-card');
 const card = (page: Page, i: number) => cards(page).nth(i);
-const pictures = (page: Page) => page.locator('#grid .mem-picture');
+const pictures = (page: Page) => page.locator('#grid .pic-picture');
 const overlay = (page: Page) => page.locator('#memoryPauseOverlay');
 const clock = (page: Page) => page.locator('#clock');
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('orv_scores') || '[]'));
@@ -345,7 +342,7 @@ test.describe('memory language and pictures', () => {
       await openMemory(page);
       await expect(card(page, 0).locator('.mem-name')).toHaveText('Perro');
       await expect(card(page, PAIRS).locator('.mem-name')).toHaveText('Perro');
-      await expect(card(page, 1).locator('.mem-picture')).toBeVisible();
+      await expect(card(page, 1).locator('.pic-picture')).toBeVisible();
       await endPreview(page);
       await card(page, 0).click();
       await expect(card(page, 0).locator('.mem-name')).toHaveText('Perro');

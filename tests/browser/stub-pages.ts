@@ -35,3 +35,10 @@ export async function stillClock(page: Page): Promise<void> {
   await page.clock.install({ time: CLOCK_START });
   await page.clock.pauseAt(CLOCK_START + 1000);
 }
+
+/** Makes every Fisher-Yates shuffle keep its order: each step draws the last place. */
+export async function orderedShuffles(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.9999999;
+  });
+}
