@@ -66,4 +66,7 @@ export const STYLES: Record<string, StyleEntry> = {
   board: { file: 'orv-board.css', src: 'games/board/board.css' },
   tictactoe: { file: 'orv-tictactoe.css', src: 'games/board/tictactoe.css' },
   domino: { file: 'orv-domino.css', src: 'games/board/domino.css' },
+  cards: { file: 'orv-cards.css', src: 'games/board/cards.css' },
+  memory: { file: 'orv-memory.css', src: 'games/board/memory.css' },
+  tris: { file: 'orv-tris.css', src: 'games/board/tris.css' },
 };

@@ -198,6 +198,22 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'games/board/domino.ts', file: 'orv-domino.js' }],
     styles: ['domino'],
   },
+  {
+    page: 'memory',
+    app: 'memory',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/memory-page.ts', file: 'orv-memory.js' }],
+    styles: ['cards', 'memory'],
+  },
+  {
+    page: 'tris',
+    app: 'tris',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/tris-page.ts', file: 'orv-tris.js' }],
+    styles: ['cards', 'tris'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
