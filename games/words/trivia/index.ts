@@ -2,6 +2,7 @@
 import { guard } from '../../../shell/kit/dom';
 import { callService, orv, orvLang, orvText, type ScoreRow } from '../../../shell/kit/globals';
 import { relabel } from '../../../shell/kit/i18n';
+import { replay } from '../../kit/animate';
 import { idleReturn, prepareNameField, saveNamedScore, topRows } from '../../kit/endings';
 import { isPaused } from '../../kit/pause';
 import { readScene, watchPause } from '../../kit/pause-watch';
@@ -46,7 +47,6 @@ import {
   paintResult,
   paintReveal,
   paintUnavailable,
-  replay,
   type ShownQuestion,
   showPanel,
   type TriviaView,
