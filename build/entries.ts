@@ -54,4 +54,7 @@ export const STYLES: Record<string, StyleEntry> = {
   imc: { file: 'orv-imc.css', src: 'tools/calculators/imc.css' },
   trivia: { file: 'orv-trivia.css', src: 'games/words/trivia/trivia.css' },
   board: { file: 'orv-board.css', src: 'games/board/board.css' },
+  puzzle: { file: 'orv-puzzle-room.css', src: 'games/kit/puzzle-room.css' },
+  solo: { file: 'orv-solo.css', src: 'games/board/solo.css' },
+  game2048: { file: 'orv-2048.css', src: 'games/board/game2048.css' },
 };

@@ -142,6 +142,14 @@ export const PAGES: PageRow[] = [
     own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
     styles: ['board'],
   },
+  {
+    page: 'game2048',
+    app: 'game2048',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/game2048.ts', file: 'orv-2048.js' }],
+    styles: ['solo', 'game2048'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
