@@ -100,11 +100,7 @@ export function shift(board: Board, dir: Direction): { board: Board; gain: numbe
 /** Puts a 2 (or, one time in ten, a 4) on an empty cell; null on a full board. */
 export function spawn(board: Board, random: RandomSource = Math.random): { board: Board; cell: Cell } | null {
   const empty: Cell[] = [];
-  board.forEach((row, r) =>
-    row.forEach((v, c) => {
-      if (v === 0) empty.push([r, c]);
-    }),
-  );
+  for (let r = 0; r < N; r++) for (let c = 0; c < N; c++) if (board[r][c] === 0) empty.push([r, c]);
   const cell = pick(empty, random);
   if (!cell) return null;
   const next = copyBoard(board);
