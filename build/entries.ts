@@ -57,4 +57,5 @@ export const STYLES: Record<string, StyleEntry> = {
   puzzle: { file: 'orv-puzzle-room.css', src: 'games/kit/puzzle-room.css' },
   solo: { file: 'orv-solo.css', src: 'games/board/solo.css' },
   game2048: { file: 'orv-2048.css', src: 'games/board/game2048.css' },
+  simon: { file: 'orv-simon.css', src: 'games/board/simon.css' },
 };

@@ -150,6 +150,14 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'games/board/game2048.ts', file: 'orv-2048.js' }],
     styles: ['solo', 'game2048'],
   },
+  {
+    page: 'simon',
+    app: 'simon',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/simon.ts', file: 'orv-simon.js' }],
+    styles: ['puzzle', 'solo', 'simon'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */

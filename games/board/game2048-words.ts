@@ -14,6 +14,3 @@ export const WORDS_2048 = {
   wonEnd: { es: '¡Llegaste al 2048! Buen juego.', en: 'You reached 2048. Great game!' },
   lostEnd: { es: 'Sin movimientos. ¡Otra vez!', en: 'No more moves. Try again!' },
 } as const satisfies Record<string, Pair>;
-
-/** Shown for a best that does not exist yet. */
-export const NO_BEST = '—';

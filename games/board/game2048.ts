@@ -3,7 +3,7 @@
 import { guard, onReady } from '../../shell/kit/dom';
 import { callService, orvLang, orvText } from '../../shell/kit/globals';
 import { relabelScreen } from '../../shell/kit/i18n';
-import { prepareNameField, saveNamedScore, storedBest } from '../kit/endings';
+import { bestText, prepareNameField, saveNamedScore, storedBest } from '../kit/endings';
 import { keyForGame } from '../kit/keys';
 import { SAVER_CLASS } from '../kit/pause';
 import { watchSquare } from '../kit/room';
@@ -27,7 +27,7 @@ import {
   play,
   undo as undoRule,
 } from './game2048-rules';
-import { NO_BEST, WORDS_2048 as W } from './game2048-words';
+import { WORDS_2048 as W } from './game2048-words';
 
 const GAME = 'game2048';
 export const CONFETTI_MS = 2200;
@@ -55,20 +55,17 @@ const sfx = (sound: string) => callService('ORV_SFX', sound);
 function run(view: View2048): void {
   let game: Game2048 = newGame();
 
-  const best = () => storedBest(GAME);
-
   function paintBestLine(): void {
-    const b = best();
+    const b = storedBest(GAME);
     view.bestLine.textContent = b === null ? '' : `${orvText('best')}: ${b}`;
   }
 
   function render(fresh: Cell | null = null): void {
     paintTiles(view, game.g, fresh);
-    const b = best();
     paintMetrics(view, {
       score: game.score,
       largest: largestTile(game.g),
-      best: b === null ? NO_BEST : String(b),
+      best: bestText(GAME),
       canUndo: game.undoState !== null,
     });
   }

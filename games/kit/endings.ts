@@ -91,6 +91,15 @@ export function storedBest(game: string): number | null {
   return best && typeof best.s === 'number' ? best.s : null;
 }
 
+/** Shown for a best that does not exist yet. */
+export const NO_BEST = '—';
+
+/** The stored best as shown in a metric: its score, or a dash. */
+export function bestText(game: string): string {
+  const best = storedBest(game);
+  return best === null ? NO_BEST : String(best);
+}
+
 /** A new record: above 0 and above the stored best's score, or above 0 with no row yet. */
 export function isNewRecord(score: number, best: { s?: unknown } | null): boolean {
   if (!(score > 0)) return false;
