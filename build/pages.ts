@@ -158,6 +158,14 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'games/board/simon.ts', file: 'orv-simon.js' }],
     styles: ['puzzle', 'solo', 'simon'],
   },
+  {
+    page: 'diana',
+    app: 'diana',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/diana.ts', file: 'orv-diana.js' }],
+    styles: ['solo', 'diana'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
