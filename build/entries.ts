@@ -59,4 +59,5 @@ export const STYLES: Record<string, StyleEntry> = {
   game2048: { file: 'orv-2048.css', src: 'games/board/game2048.css' },
   simon: { file: 'orv-simon.css', src: 'games/board/simon.css' },
   diana: { file: 'orv-diana.css', src: 'games/board/diana.css' },
+  numero: { file: 'orv-numero.css', src: 'games/board/numero.css' },
 };

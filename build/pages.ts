@@ -166,6 +166,14 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'games/board/diana.ts', file: 'orv-diana.js' }],
     styles: ['solo', 'diana'],
   },
+  {
+    page: 'numero',
+    app: 'numero',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/numero.ts', file: 'orv-numero.js' }],
+    styles: ['solo', 'numero'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
