@@ -1,5 +1,6 @@
 // Diana painter: the pieces on their slots, the clock, the points and the message.
 import { el } from '../../shell/kit/dom';
+import { findById } from '../kit/view';
 import { type Piece, pieceSize, slotCentre } from './diana-rules';
 
 /** From this many seconds left the clock shows its warning colour. */
@@ -16,18 +17,18 @@ export interface DianaView {
 }
 
 export function findView(doc: Document = document): DianaView | null {
-  const byId = <T extends HTMLElement = HTMLElement>(id: string) => doc.getElementById(id) as T | null;
-  const found = {
-    level: byId('level'),
-    time: byId('time'),
-    arena: byId('arena'),
-    score: byId('score'),
-    combo: byId('combo'),
-    msg: byId('msg'),
-    again: byId<HTMLButtonElement>('again'),
-  };
-  if (Object.values(found).some((e) => e === null)) return null;
-  return found as { [K in keyof typeof found]: NonNullable<(typeof found)[K]> };
+  return findById<DianaView>(
+    {
+      level: 'level',
+      time: 'time',
+      arena: 'arena',
+      score: 'score',
+      combo: 'combo',
+      msg: 'msg',
+      again: 'again',
+    },
+    doc,
+  );
 }
 
 export interface PieceLabels {

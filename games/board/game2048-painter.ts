@@ -1,6 +1,7 @@
 // 2048 painter: builds the 16 tiles once, then restyles and relabels them; decides nothing.
 import { el } from '../../shell/kit/dom';
 import { replay } from '../kit/animate';
+import { findById } from '../kit/view';
 import { type Board, type Cell, GOAL, N, tileTone } from './game2048-rules';
 
 /** From this value on a tile uses the smaller type. */
@@ -31,33 +32,34 @@ export interface View2048 {
 
 /** The screen's elements with the board's tiles built inside `grid`; null when one is missing. */
 export function buildView(doc: Document = document): View2048 | null {
-  const byId = <T extends HTMLElement = HTMLElement>(id: string) => doc.getElementById(id) as T | null;
-  const found = {
-    gamePanel: byId('gamePanel'),
-    resultPanel: byId('resultPanel'),
-    score: byId('score'),
-    currentTile: byId('currentTile'),
-    bestMini: byId('bestMini'),
-    tileLabel: byId('tileLabel'),
-    bestTileLabel: byId('bestTileLabel'),
-    restart: byId<HTMLButtonElement>('restartPuzzle'),
-    undo: byId<HTMLButtonElement>('undoPuzzle'),
-    hint: byId('hint'),
-    banner: byId('banner'),
-    room: doc.querySelector<HTMLElement>('.puzzle-board-room'),
-    grid: byId('grid'),
-    finalScore: byId('finalScore'),
-    finalMsg: byId('finalMsg'),
-    bestLine: byId('bestLine'),
-    nameInput: byId<HTMLInputElement>('nameInput'),
-    saveBtn: byId<HTMLButtonElement>('saveBtn'),
-    again: byId<HTMLButtonElement>('again'),
-  };
-  if (Object.values(found).some((e) => e === null)) return null;
-  const view = found as { [K in keyof typeof found]: NonNullable<(typeof found)[K]> };
+  const found = findById<Omit<View2048, 'room' | 'tiles'>>(
+    {
+      gamePanel: 'gamePanel',
+      resultPanel: 'resultPanel',
+      score: 'score',
+      currentTile: 'currentTile',
+      bestMini: 'bestMini',
+      tileLabel: 'tileLabel',
+      bestTileLabel: 'bestTileLabel',
+      restart: 'restartPuzzle',
+      undo: 'undoPuzzle',
+      hint: 'hint',
+      banner: 'banner',
+      grid: 'grid',
+      finalScore: 'finalScore',
+      finalMsg: 'finalMsg',
+      bestLine: 'bestLine',
+      nameInput: 'nameInput',
+      saveBtn: 'saveBtn',
+      again: 'again',
+    },
+    doc,
+  );
+  const room = doc.querySelector<HTMLElement>('.puzzle-board-room');
+  if (!found || !room) return null;
   const tiles = Array.from({ length: N * N }, () => el('div', 'num-tile'));
-  view.grid.replaceChildren(...tiles);
-  return { ...view, tiles };
+  found.grid.replaceChildren(...tiles);
+  return { ...found, room, tiles };
 }
 
 /** Each tile's value, classes and tone; `fresh` marks the new tile with its spawn animation. */

@@ -1,5 +1,6 @@
 // Número painter: the guess with its entrance, the three lines and the answer buttons.
 import { replay } from '../kit/animate';
+import { findById } from '../kit/view';
 import type { Answer } from './numero-rules';
 
 export interface NumeroView {
@@ -12,18 +13,15 @@ export interface NumeroView {
 }
 
 export function findView(doc: Document = document): NumeroView | null {
-  const byId = <T extends HTMLElement = HTMLElement>(id: string) => doc.getElementById(id) as T | null;
-  const [low, yes, high] = ['btnLow', 'btnYes', 'btnHigh'].map((id) => byId<HTMLButtonElement>(id));
-  const found = {
-    hint: byId('hint'),
-    guess: byId('guess'),
-    range: byId('range'),
-    tries: byId('tries'),
-    again: byId<HTMLButtonElement>('again'),
-  };
-  if (!low || !yes || !high || Object.values(found).some((e) => e === null)) return null;
-  const view = found as { [K in keyof typeof found]: NonNullable<(typeof found)[K]> };
-  return { ...view, buttons: { lower: low, yes, higher: high } };
+  const found = findById<Omit<NumeroView, 'buttons'>>(
+    { hint: 'hint', guess: 'guess', range: 'range', tries: 'tries', again: 'again' },
+    doc,
+  );
+  const buttons = findById<Record<Answer, HTMLButtonElement>>(
+    { lower: 'btnLow', yes: 'btnYes', higher: 'btnHigh' },
+    doc,
+  );
+  return found && buttons ? { ...found, buttons } : null;
 }
 
 export function paintGuess(v: NumeroView, guess: number): void {

@@ -1,4 +1,5 @@
 // Simon painter: the pads' light and state, the metrics, the buttons and both panels.
+import { findById } from '../kit/view';
 import { PADS } from './simon-rules';
 
 export interface SimonView {
@@ -20,27 +21,30 @@ export interface SimonView {
 }
 
 export function findView(doc: Document = document): SimonView | null {
-  const byId = <T extends HTMLElement = HTMLElement>(id: string) => doc.getElementById(id) as T | null;
-  const pads = Array.from({ length: PADS }, (_, i) => byId<HTMLButtonElement>(`p${i}`));
-  const found = {
-    play: byId('play'),
-    result: byId('result'),
-    roundLabel: byId('roundLabel'),
-    level: byId('level'),
-    bestMini: byId('bestMini'),
-    msg: byId('msg'),
-    start: byId<HTMLButtonElement>('start'),
-    pause: byId<HTMLButtonElement>('pauseSimon'),
-    finalScore: byId('finalScore'),
-    completedLabel: byId('completedLabel'),
-    form: byId<HTMLFormElement>('simonSave'),
-    nameInput: byId<HTMLInputElement>('nameInput'),
-    saveBtn: byId<HTMLButtonElement>('saveBtn'),
-    again: byId<HTMLButtonElement>('again'),
-  };
-  if (pads.some((p) => p === null) || Object.values(found).some((e) => e === null)) return null;
-  const view = found as { [K in keyof typeof found]: NonNullable<(typeof found)[K]> };
-  return { ...view, pads: pads as HTMLButtonElement[] };
+  const found = findById<Omit<SimonView, 'pads'>>(
+    {
+      play: 'play',
+      result: 'result',
+      roundLabel: 'roundLabel',
+      level: 'level',
+      bestMini: 'bestMini',
+      msg: 'msg',
+      start: 'start',
+      pause: 'pauseSimon',
+      finalScore: 'finalScore',
+      completedLabel: 'completedLabel',
+      form: 'simonSave',
+      nameInput: 'nameInput',
+      saveBtn: 'saveBtn',
+      again: 'again',
+    },
+    doc,
+  );
+  const pads = findById<Record<string, HTMLButtonElement>>(
+    Object.fromEntries(Array.from({ length: PADS }, (_, i) => [i, `p${i}`])),
+    doc,
+  );
+  return found && pads ? { ...found, pads: Object.values(pads) } : null;
 }
 
 export function setLit(v: SimonView, pad: number, on: boolean): void {

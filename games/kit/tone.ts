@@ -1,8 +1,7 @@
 // Pure tones of the games (Simon's pads and the screens after it): one audio context for them per
 // page, made on first need; the shell's mute and volume; every audio failure stays silent.
+import { audioContextCtor } from '../../shell/kit/audio';
 import { callService } from '../../shell/kit/globals';
-
-type ContextCtor = new () => AudioContext;
 
 /** A tone's envelope: the gain starts at peak x volume and falls exponentially. */
 export interface ToneShape {
@@ -22,20 +21,11 @@ export const PAD_TONE: ToneShape = { wave: 'sine', peak: 0.25, floor: 0.001, fal
 
 let context: AudioContext | null = null;
 
-function contextCtor(): ContextCtor | null {
-  try {
-    const w = window as unknown as { AudioContext?: ContextCtor; webkitAudioContext?: ContextCtor };
-    return w.AudioContext ?? w.webkitAudioContext ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** The tone context, created on first need and resumed when suspended; null without synthesis. */
 function readyContext(): AudioContext | null {
   try {
     if (!context) {
-      const Ctor = contextCtor();
+      const Ctor = audioContextCtor();
       if (!Ctor) return null;
       context = new Ctor();
     }

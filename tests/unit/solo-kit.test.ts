@@ -6,7 +6,10 @@ import { fitSquare, ROOM_SQUARE_MAX, squareSide } from '../../games/kit/room';
 describe('the compact room square', () => {
   const target = () => {
     const set: Record<string, string> = {};
-    return { set, style: { setProperty: (k: string, v: string) => void (set[k] = v) } };
+    const setProperty = (k: string, v: string) => {
+      set[k] = v;
+    };
+    return { set, style: { setProperty } };
   };
 
   it.each([
