@@ -7,14 +7,19 @@ export interface OwnScript {
   file: string;
 }
 
-/** Shared scripts by kind of screen; the build puts them in start-up order. */
+/**
+ * Shared scripts by kind of screen; the build puts them in start-up order. The short-film
+ * catalogue joins them by page (NO_SHORTS).
+ */
 export const PRESETS = {
   /** Home, games, tools and view screens. */
-  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
+  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'viewport'],
   /** A screen with its own controller and no launcher logic. */
-  screen: ['queue', 'engine', 'info', 'viewport'],
+  screen: ['queue', 'engine', 'info', 'films', 'viewport'],
   /** A game: the screen's scripts and the game effects. */
-  game: ['effects', 'queue', 'engine', 'info', 'viewport'],
+  game: ['effects', 'queue', 'engine', 'info', 'films', 'viewport'],
+  /** A media screen: its controller runs after the catalogues and the screensaver (a full order). */
+  media: ['queue', 'engine', 'info', 'films'],
 } as const satisfies Record<string, readonly SharedScript[]>;
 
 export type PresetName = keyof typeof PRESETS;
@@ -54,6 +59,8 @@ export interface PageRow {
   manifest?: boolean;
 }
 
+const SHORTS: OwnScript = { src: 'media/shorts/index.ts', file: 'orv-cortos-page.js' };
+const PROMOTIONS: OwnScript = { src: 'media/promotions/index.ts', file: 'orv-imagenes-page.js' };
 /** The calendar-age function, published before the birth-date screens' controllers. */
 const CALENDAR_AGE: OwnScript = {
   src: 'tools/birth-date/calendar-age-entry.ts',
@@ -81,6 +88,25 @@ export const PAGES: PageRow[] = [
     folder: 'shell/scores-screen',
     preset: 'screen',
     own: [{ src: 'shell/scores-screen/index.ts', file: 'orv-scores-page.js' }],
+  },
+  {
+    page: 'cortos',
+    app: 'cortos',
+    folder: 'media/shorts',
+    preset: 'media',
+    extra: ['launcher', 'viewport', 'player'],
+    own: [SHORTS],
+    order: ['cortos', 'queue', 'engine', 'launcher', 'info', 'films', 'player', 'viewport', SHORTS],
+    styles: ['video-player', 'cortos'],
+  },
+  {
+    page: 'imagenes',
+    app: 'images',
+    folder: 'media/promotions',
+    preset: 'media',
+    own: [PROMOTIONS],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', PROMOTIONS],
+    styles: ['imagenes'],
   },
   {
     page: 'anocifras',
@@ -123,7 +149,7 @@ export const PAGES: PageRow[] = [
     preset: 'game',
     own: [TRIVIA_BANK, TRIVIA],
     // the controller runs after the screensaver's slot, with the bank just before it
-    order: ['effects', 'queue', 'engine', 'info', TRIVIA_BANK, TRIVIA, 'viewport'],
+    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', TRIVIA_BANK, TRIVIA, 'viewport'],
     styles: ['trivia'],
   },
   {
@@ -141,6 +167,25 @@ export const PAGES: PageRow[] = [
     preset: 'game',
     own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
     styles: ['board'],
+  },
+  {
+    page: 'tictactoe',
+    app: 'tictactoe',
+    folder: 'games/board',
+    preset: 'game',
+    own: [
+      { src: 'games/board/tictactoe-module.ts', file: 'orv-tictactoe-rules.js' },
+      { src: 'games/board/tictactoe.ts', file: 'orv-tictactoe.js' },
+    ],
+    styles: ['tictactoe'],
+  },
+  {
+    page: 'domino',
+    app: 'domino',
+    folder: 'games/board',
+    preset: 'screen',
+    own: [{ src: 'games/board/domino.ts', file: 'orv-domino.js' }],
+    styles: ['domino'],
   },
   {
     page: 'game2048',
@@ -183,7 +228,8 @@ export function pageMarkup(row: PageRow): string {
 
 /** The shared scripts a page loads. */
 export function pageShared(row: PageRow): SharedScript[] {
-  return [...PRESETS[row.preset], ...(row.extra ?? [])];
+  const shorts: SharedScript[] = carriesShorts(row.page) ? ['cortos'] : [];
+  return [...shorts, ...PRESETS[row.preset], ...(row.extra ?? [])];
 }
 
 /**
@@ -256,6 +302,16 @@ export const NO_PREPAINT: readonly string[] = [
   'sudoku',
   'settings',
 ];
+
+/**
+ * Pages without the short-film catalogue: on the four the screensaver's short films section has
+ * no films, and the legal screen loads next to nothing. Every other page carries it first.
+ */
+export const NO_SHORTS: readonly string[] = ['anocifras', 'espejo', 'mapa', 'vivido', 'legal'];
+
+export function carriesShorts(page: string): boolean {
+  return !NO_SHORTS.includes(page);
+}
 
 export function carriesPrepaint(page: string): boolean {
   return !NO_PREPAINT.includes(page);

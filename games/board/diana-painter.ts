@@ -1,6 +1,6 @@
 // Diana painter: the pieces on their slots, the clock, the points and the message.
 import { el } from '../../shell/kit/dom';
-import { findById } from '../kit/view';
+import { elementsById } from '../kit/screen';
 import { type Piece, pieceSize, slotCentre } from './diana-rules';
 
 /** From this many seconds left the clock shows its warning colour. */
@@ -17,18 +17,7 @@ export interface DianaView {
 }
 
 export function findView(doc: Document = document): DianaView | null {
-  return findById<DianaView>(
-    {
-      level: 'level',
-      time: 'time',
-      arena: 'arena',
-      score: 'score',
-      combo: 'combo',
-      msg: 'msg',
-      again: 'again',
-    },
-    doc,
-  );
+  return elementsById(['level', 'time', 'arena', 'score', 'combo', 'msg', 'again'], doc) as DianaView | null;
 }
 
 export interface PieceLabels {

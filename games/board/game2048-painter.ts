@@ -1,7 +1,7 @@
 // 2048 painter: builds the 16 tiles once, then restyles and relabels them; decides nothing.
 import { el } from '../../shell/kit/dom';
 import { replay } from '../kit/animate';
-import { findById } from '../kit/view';
+import { elementsById } from '../kit/screen';
 import { type Board, type Cell, GOAL, N, tileTone } from './game2048-rules';
 
 /** From this value on a tile uses the smaller type. */
@@ -15,8 +15,8 @@ export interface View2048 {
   bestMini: HTMLElement;
   tileLabel: HTMLElement;
   bestTileLabel: HTMLElement;
-  restart: HTMLButtonElement;
-  undo: HTMLButtonElement;
+  restartPuzzle: HTMLButtonElement;
+  undoPuzzle: HTMLButtonElement;
   hint: HTMLElement;
   banner: HTMLElement;
   room: HTMLElement;
@@ -30,31 +30,30 @@ export interface View2048 {
   again: HTMLButtonElement;
 }
 
+const IDS = [
+  'gamePanel',
+  'resultPanel',
+  'score',
+  'currentTile',
+  'bestMini',
+  'tileLabel',
+  'bestTileLabel',
+  'restartPuzzle',
+  'undoPuzzle',
+  'hint',
+  'banner',
+  'grid',
+  'finalScore',
+  'finalMsg',
+  'bestLine',
+  'nameInput',
+  'saveBtn',
+  'again',
+] as const;
+
 /** The screen's elements with the board's tiles built inside `grid`; null when one is missing. */
 export function buildView(doc: Document = document): View2048 | null {
-  const found = findById<Omit<View2048, 'room' | 'tiles'>>(
-    {
-      gamePanel: 'gamePanel',
-      resultPanel: 'resultPanel',
-      score: 'score',
-      currentTile: 'currentTile',
-      bestMini: 'bestMini',
-      tileLabel: 'tileLabel',
-      bestTileLabel: 'bestTileLabel',
-      restart: 'restartPuzzle',
-      undo: 'undoPuzzle',
-      hint: 'hint',
-      banner: 'banner',
-      grid: 'grid',
-      finalScore: 'finalScore',
-      finalMsg: 'finalMsg',
-      bestLine: 'bestLine',
-      nameInput: 'nameInput',
-      saveBtn: 'saveBtn',
-      again: 'again',
-    },
-    doc,
-  );
+  const found = elementsById(IDS, doc) as Omit<View2048, 'room' | 'tiles'> | null;
   const room = doc.querySelector<HTMLElement>('.puzzle-board-room');
   if (!found || !room) return null;
   const tiles = Array.from({ length: N * N }, () => el('div', 'num-tile'));
@@ -89,7 +88,7 @@ export function paintMetrics(v: View2048, m: Metrics): void {
   v.score.textContent = String(m.score);
   v.currentTile.textContent = String(m.largest);
   v.bestMini.textContent = m.best;
-  v.undo.disabled = !m.canUndo;
+  v.undoPuzzle.disabled = !m.canUndo;
 }
 
 export interface Labels2048 {
@@ -104,8 +103,8 @@ export interface Labels2048 {
 export function paintLabels(v: View2048, l: Labels2048): void {
   v.tileLabel.textContent = l.largestTile;
   v.bestTileLabel.textContent = l.bestTile;
-  v.restart.textContent = l.newGame;
-  v.undo.textContent = l.undo;
+  v.restartPuzzle.textContent = l.newGame;
+  v.undoPuzzle.textContent = l.undo;
   v.hint.textContent = l.hint;
   v.nameInput.placeholder = l.namePlaceholder;
   v.nameInput.setAttribute('aria-label', l.namePlaceholder);

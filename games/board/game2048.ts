@@ -178,8 +178,8 @@ function run(view: View2048): void {
     if (dir) moveTo(dir);
   });
   document.addEventListener('keydown', (ev) => guard(() => onKey(ev)));
-  view.restart.addEventListener('click', start);
-  view.undo.addEventListener('click', undo);
+  view.restartPuzzle.addEventListener('click', start);
+  view.undoPuzzle.addEventListener('click', undo);
   view.saveBtn.addEventListener('click', save);
   view.again.addEventListener('click', start);
   prepareNameField(view.nameInput);

@@ -1,6 +1,6 @@
 // Número painter: the guess with its entrance, the three lines and the answer buttons.
 import { replay } from '../kit/animate';
-import { findById } from '../kit/view';
+import { elementsById } from '../kit/screen';
 import type { Answer } from './numero-rules';
 
 export interface NumeroView {
@@ -13,15 +13,10 @@ export interface NumeroView {
 }
 
 export function findView(doc: Document = document): NumeroView | null {
-  const found = findById<Omit<NumeroView, 'buttons'>>(
-    { hint: 'hint', guess: 'guess', range: 'range', tries: 'tries', again: 'again' },
-    doc,
-  );
-  const buttons = findById<Record<Answer, HTMLButtonElement>>(
-    { lower: 'btnLow', yes: 'btnYes', higher: 'btnHigh' },
-    doc,
-  );
-  return found && buttons ? { ...found, buttons } : null;
+  const e = elementsById(['hint', 'guess', 'range', 'tries', 'again', 'btnLow', 'btnYes', 'btnHigh'], doc);
+  if (!e) return null;
+  const { btnLow, btnYes, btnHigh, ...lines } = e as Record<keyof typeof e, HTMLButtonElement>;
+  return { ...lines, buttons: { lower: btnLow, yes: btnYes, higher: btnHigh } };
 }
 
 export function paintGuess(v: NumeroView, guess: number): void {

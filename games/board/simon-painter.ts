@@ -1,5 +1,5 @@
 // Simon painter: the pads' light and state, the metrics, the buttons and both panels.
-import { findById } from '../kit/view';
+import { elementsById } from '../kit/screen';
 import { PADS } from './simon-rules';
 
 export interface SimonView {
@@ -10,41 +10,40 @@ export interface SimonView {
   bestMini: HTMLElement;
   msg: HTMLElement;
   start: HTMLButtonElement;
-  pause: HTMLButtonElement;
+  pauseSimon: HTMLButtonElement;
   pads: HTMLButtonElement[];
   finalScore: HTMLElement;
   completedLabel: HTMLElement;
-  form: HTMLFormElement;
+  simonSave: HTMLFormElement;
   nameInput: HTMLInputElement;
   saveBtn: HTMLButtonElement;
   again: HTMLButtonElement;
 }
 
+const IDS = [
+  'play',
+  'result',
+  'roundLabel',
+  'level',
+  'bestMini',
+  'msg',
+  'start',
+  'pauseSimon',
+  'finalScore',
+  'completedLabel',
+  'simonSave',
+  'nameInput',
+  'saveBtn',
+  'again',
+] as const;
+
 export function findView(doc: Document = document): SimonView | null {
-  const found = findById<Omit<SimonView, 'pads'>>(
-    {
-      play: 'play',
-      result: 'result',
-      roundLabel: 'roundLabel',
-      level: 'level',
-      bestMini: 'bestMini',
-      msg: 'msg',
-      start: 'start',
-      pause: 'pauseSimon',
-      finalScore: 'finalScore',
-      completedLabel: 'completedLabel',
-      form: 'simonSave',
-      nameInput: 'nameInput',
-      saveBtn: 'saveBtn',
-      again: 'again',
-    },
+  const found = elementsById(IDS, doc) as Omit<SimonView, 'pads'> | null;
+  const pads = elementsById(
+    Array.from({ length: PADS }, (_, i) => `p${i}`),
     doc,
   );
-  const pads = findById<Record<string, HTMLButtonElement>>(
-    Object.fromEntries(Array.from({ length: PADS }, (_, i) => [i, `p${i}`])),
-    doc,
-  );
-  return found && pads ? { ...found, pads: Object.values(pads) } : null;
+  return found && pads ? { ...found, pads: Object.values(pads) as HTMLButtonElement[] } : null;
 }
 
 export function setLit(v: SimonView, pad: number, on: boolean): void {
@@ -72,7 +71,7 @@ export function paintSimon(v: SimonView, p: SimonPaint): void {
   v.level.textContent = String(p.level);
   v.bestMini.textContent = p.best;
   v.start.textContent = p.start;
-  v.pause.textContent = p.pause;
+  v.pauseSimon.textContent = p.pause;
   v.completedLabel.textContent = p.completed;
   for (const pad of v.pads) pad.disabled = !p.padsOn;
 }

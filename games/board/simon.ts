@@ -106,7 +106,7 @@ function run(view: SimonView): void {
     state = newSimon();
     showPanel(view, 'play');
     view.start.hidden = true;
-    view.pause.hidden = false;
+    view.pauseSimon.hidden = false;
     view.nameInput.value = '';
     paintSave(view, orvText('save'), false);
     nextRound();
@@ -186,8 +186,8 @@ function run(view: SimonView): void {
   });
   view.start.addEventListener('click', start);
   view.again.addEventListener('click', start);
-  view.pause.addEventListener('click', () => (state.phase === 'paused' ? resume() : pause()));
-  view.form.addEventListener('submit', save);
+  view.pauseSimon.addEventListener('click', () => (state.phase === 'paused' ? resume() : pause()));
+  view.simonSave.addEventListener('submit', save);
   document.addEventListener('keydown', (ev) => guard(() => onKey(ev)));
   watchPause(GAME, (paused) => {
     if (paused) pause();
