@@ -214,6 +214,38 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'games/board/tris-page.ts', file: 'orv-tris.js' }],
     styles: ['cards', 'tris'],
   },
+  {
+    page: 'game2048',
+    app: 'game2048',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/game2048.ts', file: 'orv-2048.js' }],
+    styles: ['solo', 'game2048'],
+  },
+  {
+    page: 'simon',
+    app: 'simon',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/simon.ts', file: 'orv-simon.js' }],
+    styles: ['puzzle', 'solo', 'simon'],
+  },
+  {
+    page: 'diana',
+    app: 'diana',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/diana.ts', file: 'orv-diana.js' }],
+    styles: ['solo', 'diana'],
+  },
+  {
+    page: 'numero',
+    app: 'numero',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/numero.ts', file: 'orv-numero.js' }],
+    styles: ['solo', 'numero'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
