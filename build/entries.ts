@@ -54,4 +54,5 @@ export const STYLES: Record<string, StyleEntry> = {
   imc: { file: 'orv-imc.css', src: 'tools/calculators/imc.css' },
   trivia: { file: 'orv-trivia.css', src: 'games/words/trivia/trivia.css' },
   board: { file: 'orv-board.css', src: 'games/board/board.css' },
+  parchis: { file: 'orv-parchis.css', src: 'games/board/parchis.css' },
 };

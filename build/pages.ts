@@ -142,6 +142,14 @@ export const PAGES: PageRow[] = [
     own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
     styles: ['board'],
   },
+  {
+    page: 'parchis',
+    app: 'parchis',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
+    styles: ['board', 'parchis'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */

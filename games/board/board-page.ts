@@ -3,6 +3,7 @@ import { guard } from '../../shell/kit/dom';
 import type { OrvBoardRulesApi } from './board-rules';
 import { boardScreen, startBoardScreen } from './board-screen';
 import { checkersKind } from './checkers-kind';
+import { parchisBoard } from './parchis-board';
 import { squareBoard } from './square-board';
 
 const rules = guard(() => (window as unknown as { OrvBoardRules?: OrvBoardRulesApi }).OrvBoardRules);
@@ -10,5 +11,8 @@ const rules = guard(() => (window as unknown as { OrvBoardRules?: OrvBoardRulesA
 startBoardScreen({
   damas: () => {
     if (rules?.Checkers) boardScreen(squareBoard(checkersKind(rules)));
+  },
+  parchis: () => {
+    if (rules?.Parchis) boardScreen(parchisBoard(rules.Parchis));
   },
 });
