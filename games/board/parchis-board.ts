@@ -17,16 +17,14 @@ import { FINISH, HOME, type Parchis, type PawnRef, SIX } from './parchis-rules';
 import {
   canAct,
   consoleView,
-  destinations,
   isHuman,
   type ParchisEffect,
   type ParchisScene,
   type ParchisWalk,
-  panelViews,
   parchisEnding,
+  parchisPicture,
   parchisStatus,
   pawnRoute,
-  pawnViews,
   playerName,
   walkRoute,
 } from './parchis-view';
@@ -253,14 +251,7 @@ export function parchisBoard(Rules: typeof Parchis): BoardFactory {
       paint(lang) {
         const s = scene();
         paintRulesLine(els.rulesLine, say(PARCHIS_WORDS.rules, lang));
-        paintParchisBoard(els.gameBoard, {
-          panels: panelViews(s, lang),
-          route: walkRoute(state.moving),
-          routePlayer: state.moving?.p ?? 0,
-          marks: destinations(s),
-          markPlayer: state.game.turn,
-          pawns: pawnViews(s, lang),
-        });
+        paintParchisBoard(els.gameBoard, parchisPicture(s, lang));
         paintParchisConsole(els, consoleView(s, lang));
       },
       tabletTurn() {

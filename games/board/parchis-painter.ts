@@ -1,7 +1,8 @@
 // Paints the parchís board, its console and the dice overlay from the views the controller hands
-// over; it decides nothing. The drawing and the avatars are built once and copied at each render.
+// over; it decides nothing. The drawing never changes, so it is built once and stays; everything
+// over it is rebuilt at each render. The avatars are style rules, added once.
 import { el } from '../../shell/kit/dom';
-import { svgIcon } from '../../shell/kit/svg';
+import type { Shape } from '../../shell/kit/svg';
 import type { BoardElements } from './board-painter';
 import {
   BASE_CENTRE,
@@ -17,7 +18,7 @@ import {
 } from './parchis-geometry';
 import { AVATAR_BOX, PARCHIS_PLAYERS, PIP_CELLS } from './parchis-players';
 import { FIRST_LANE, LAST_LANE, PLAYERS, SAFE_CELLS, START_GAP } from './parchis-rules';
-import type { ConsoleView, PanelView, PawnView, RouteStop } from './parchis-view';
+import type { ConsoleView, PanelView, ParchisPicture, PawnView, RouteStop } from './parchis-view';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const CREAM = '#fffaf0';
@@ -101,18 +102,41 @@ function buildDrawing(): SVGSVGElement {
 }
 
 let drawing: SVGSVGElement | null = null;
-const avatars = new Map<number, SVGSVGElement>();
 
-/** A fresh copy of the player's avatar. */
-export function avatar(p: number, className = 'parchis-avatar'): SVGSVGElement {
-  let model = avatars.get(p);
-  if (!model) {
-    model = svgIcon('parchis-avatar', PARCHIS_PLAYERS[p]?.avatar ?? [], AVATAR_BOX);
-    avatars.set(p, model);
-  }
-  const copy = model.cloneNode(true) as SVGSVGElement;
-  copy.setAttribute('class', className);
-  return copy;
+const escapeAttr = (value: string | number) =>
+  String(value).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** A picture of the shapes as an address for a style sheet. */
+function shapesImage(shapes: readonly Shape[], box: number): string {
+  const body = shapes
+    .map(([tag, attrs]) => {
+      const list = Object.entries(attrs).map(([k, v]) => ` ${k}="${escapeAttr(v)}"`);
+      return `<${tag}${list.join('')}/>`;
+    })
+    .join('');
+  const svg = `<svg xmlns="${SVG_NS}" viewBox="0 0 ${box} ${box}">${body}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+/** The avatars as style rules, added once: each copy is then one plain element with a class. */
+let avatarsReady = false;
+function publishAvatars(): void {
+  if (avatarsReady) return;
+  avatarsReady = true;
+  const sheet = el('style');
+  sheet.id = 'parchisAvatars';
+  sheet.textContent = PARCHIS_PLAYERS.map(
+    (player, p) => `.parchis-avatar.avatar-${p}{background-image:${shapesImage(player.avatar, AVATAR_BOX)}}`,
+  ).join('\n');
+  document.head.append(sheet);
+}
+
+/** The player's avatar, a decorative element. */
+export function avatar(p: number): HTMLElement {
+  publishAvatars();
+  const face = el('span', `parchis-avatar avatar-${p}`);
+  face.setAttribute('aria-hidden', 'true');
+  return face;
 }
 
 /** Places an element's centre on a board point. */
@@ -162,15 +186,6 @@ function pawnButton(view: PawnView): HTMLButtonElement {
   return button;
 }
 
-export interface ParchisPicture {
-  panels: readonly PanelView[];
-  route: readonly RouteStop[];
-  routePlayer: number;
-  marks: readonly Point[];
-  markPlayer: number;
-  pawns: readonly PawnView[];
-}
-
 /** Rebuilds the board: the drawing, then panels, route, destination marks and pawns in that order. */
 export function paintParchisBoard(board: HTMLElement | undefined, picture: ParchisPicture): void {
   if (!board) return;
@@ -188,8 +203,11 @@ export function paintParchisBoard(board: HTMLElement | undefined, picture: Parch
     marks.append(mark);
   }
   board.className = 'parchis-board';
+  const kept = board.firstElementChild?.classList.contains('parchis-drawing')
+    ? board.firstElementChild
+    : null;
   board.replaceChildren(
-    drawing.cloneNode(true),
+    kept ?? drawing.cloneNode(true),
     ...picture.panels.map(panel),
     routeLayer(picture.route, picture.routePlayer),
     marks,

@@ -223,6 +223,27 @@ export function dieView(s: ParchisScene, lang: string): DieView {
   return { p, face: DIE_FACES[game.die - 1], label: `${name} · ${game.die}`, after };
 }
 
+/** Everything drawn over the board, in drawing order. */
+export interface ParchisPicture {
+  panels: PanelView[];
+  route: RouteStop[];
+  routePlayer: number;
+  marks: Point[];
+  markPlayer: number;
+  pawns: PawnView[];
+}
+
+export function parchisPicture(s: ParchisScene, lang: string): ParchisPicture {
+  return {
+    panels: panelViews(s, lang),
+    route: walkRoute(s.walk),
+    routePlayer: s.walk?.p ?? 0,
+    marks: destinations(s),
+    markPlayer: s.game.turn,
+    pawns: pawnViews(s, lang),
+  };
+}
+
 export interface ConsoleView {
   avatar: number;
   rollText: string;

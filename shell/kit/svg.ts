@@ -5,10 +5,10 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 /** One shape: its tag, its attributes and an optional class. */
 export type Shape = [tag: string, attrs: Record<string, string | number>, className?: string];
 
-/** A decorative icon on a square grid (32 units unless told): hidden from assistive technology, never focusable. */
-export function svgIcon(className: string, shapes: readonly Shape[], box = 32): SVGSVGElement {
+/** A decorative icon on a 32 × 32 grid: hidden from assistive technology, never focusable. */
+export function svgIcon(className: string, shapes: readonly Shape[]): SVGSVGElement {
   const svg = document.createElementNS(SVG_NS, 'svg');
-  svg.setAttribute('viewBox', `0 0 ${box} ${box}`);
+  svg.setAttribute('viewBox', '0 0 32 32');
   svg.setAttribute('aria-hidden', 'true');
   svg.setAttribute('focusable', 'false');
   svg.setAttribute('class', className);
