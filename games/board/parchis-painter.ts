@@ -36,16 +36,13 @@ function shape(tag: string, attrs: Record<string, string | number>, text?: strin
   return node;
 }
 
-const square = (at: Point, fill: string, extra: Record<string, string | number> = {}) =>
-  shape('rect', {
-    x: at.x - CELL_SIDE / 2,
-    y: at.y - CELL_SIDE / 2,
-    width: CELL_SIDE,
-    height: CELL_SIDE,
-    rx: 0.08,
-    fill,
-    ...extra,
-  });
+/** A square of the side centred on the point, with rounded corners. */
+const squareOf =
+  (side: number, rx: number) =>
+  (at: Point, fill: string, extra: Record<string, string | number> = {}) =>
+    shape('rect', { x: at.x - side / 2, y: at.y - side / 2, width: side, height: side, rx, fill, ...extra });
+const square = squareOf(CELL_SIDE, 0.08);
+const base = squareOf(BASE_SIDE, 0.8);
 
 const star = (at: Point, fill: string) =>
   shape(
@@ -64,17 +61,7 @@ function buildDrawing(): SVGSVGElement {
   for (let p = 0; p < PLAYERS; p++) {
     const h = rotate(BASE_CENTRE, p);
     const colour = colourOf(p);
-    svg.append(
-      shape('rect', {
-        x: h.x - BASE_SIDE / 2,
-        y: h.y - BASE_SIDE / 2,
-        width: BASE_SIDE,
-        height: BASE_SIDE,
-        rx: 0.8,
-        fill: colour,
-        'fill-opacity': 0.22,
-      }),
-    );
+    svg.append(base(h, colour, { 'fill-opacity': 0.22 }));
     for (let n = FIRST_LANE; n <= LAST_LANE; n++)
       svg.append(
         square(rotate({ x: CENTRE, y: 17 - (n - FIRST_LANE) }, p), colour, { 'fill-opacity': 0.65 }),

@@ -54,6 +54,9 @@ const NOBODY = [
   [-1, -1, -1, -1],
 ];
 
+/** Red's pawn on 10 and yellow's on cell 13: a 3 captures. */
+const RED_CAPTURES_YELLOW: Fixture = { pieces: [[10, -1, -1, -1], NOBODY[0], [47, -1, -1, -1], NOBODY[0]] };
+
 const status = (page: Page) => page.locator('#status');
 const pawn = (page: Page, p: number, i: number) => page.locator(`button[data-p="${p}"][data-pawn="${i}"]`);
 const overlay = (page: Page) => page.locator('#parchisRoll');
@@ -154,14 +157,7 @@ test('pointing at a playable pawn shows its route; leaving removes it', async ({
 });
 
 test('a forced capture shows its effect for 750 ms, then the reward of 20', async ({ page }) => {
-  await startFrom(page, {
-    pieces: [
-      [10, -1, -1, -1],
-      [-1, -1, -1, -1],
-      [47, -1, -1, -1],
-      [-1, -1, -1, -1],
-    ],
-  });
+  await startFrom(page, RED_CAPTURES_YELLOW);
   await dice(page, [3]);
   await open(page, 'parchis.html');
   await roll(page);
@@ -183,14 +179,7 @@ test('a forced capture shows its effect for 750 ms, then the reward of 20', asyn
 
 test('with reduced motion a tap applies the move and clears the effect at once', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await startFrom(page, {
-    pieces: [
-      [10, -1, -1, -1],
-      [-1, -1, -1, -1],
-      [47, -1, -1, -1],
-      [-1, -1, -1, -1],
-    ],
-  });
+  await startFrom(page, RED_CAPTURES_YELLOW);
   await dice(page, [3]);
   await open(page, 'parchis.html');
   await roll(page);
