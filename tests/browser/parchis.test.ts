@@ -280,6 +280,24 @@ test('restart and mode wait while the die rolls and a pawn walks', async ({ page
   await expect(status(page)).toHaveText('Rojo · Tira el dado');
 });
 
+test('a new game cancels a roll under way and removes its overlay', async ({ page }) => {
+  await dice(page, [5]);
+  await open(page, 'parchis.html');
+  await page.locator('#roll').click();
+  await page.clock.runFor(500);
+  // the controls are disabled meanwhile; a change of mode made by script still starts over
+  await page.evaluate(() => {
+    const mode = document.getElementById('mode') as HTMLSelectElement;
+    mode.value = 'local';
+    mode.dispatchEvent(new Event('change'));
+  });
+  await expect(overlay(page)).toHaveCount(0);
+  await page.clock.runFor(5000);
+  await expect(status(page)).toHaveText('Rojo · Tira el dado');
+  await expect(page.locator('#dice')).toHaveText('⚄');
+  await expect(page.locator('#roll')).toBeEnabled();
+});
+
 test('a hidden page lets the roll finish but holds the next tablet turn until shown', async ({ page }) => {
   await dice(page, [1, 5]);
   await open(page, 'parchis.html');
