@@ -180,6 +180,14 @@ export const PAGES: PageRow[] = [
     styles: ['board'],
   },
   {
+    page: 'parchis',
+    app: 'parchis',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
+    styles: ['board', 'parchis'],
+  },
+  {
     page: 'tictactoe',
     app: 'tictactoe',
     folder: 'games/board',
