@@ -42,3 +42,10 @@ export async function longIdle(page: Page): Promise<void> {
     window.ORV_SAVER_IDLE_MS = 3_600_000;
   });
 }
+
+/** Makes every Fisher-Yates shuffle keep its order: each step draws the last place. */
+export async function orderedShuffles(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.9999999;
+  });
+}
