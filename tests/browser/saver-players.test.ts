@@ -1,24 +1,12 @@
 // The screensaver's section players and downloads on the built home page, with the fake host's
 // media cache and a still clock.
 import type { Page } from '@playwright/test';
+import { SAFETY_SLIDE_IDS, SV_ORDER_DEFAULT } from '../../screensaver/rotation';
 import { expect, hostCalls, mediaCache, open, test } from './fixtures';
 import { endlessDuration } from './stand-ins';
 import { stillClock } from './stub-pages';
 
-const SECTIONS = [
-  'videos',
-  'thanksgiving',
-  'cortos',
-  'newsTech',
-  'greet',
-  'message',
-  'movies',
-  'newsSports',
-  'safety',
-  'facts',
-  'newsMiami',
-  'images',
-];
+const SECTIONS = SV_ORDER_DEFAULT;
 
 /** Host store with only the given sections switched on. */
 function only(on: string[], extra: Record<string, string> = {}): Record<string, string> {
@@ -213,17 +201,7 @@ test.describe('safety slides', () => {
       await page.clock.runFor(20_000);
     }
     expect(slides.map((s) => s[0])).toEqual(
-      [
-        'respeto',
-        'cinturon',
-        'violencia-de-genero',
-        'maltrato-animal',
-        'racismo',
-        'alcohol',
-        'tabaco-y-vapeo',
-        'respeto',
-        'cinturon',
-      ].map((id) => `seguridad/${id}.svg`),
+      [...SAFETY_SLIDE_IDS, 'respeto', 'cinturon'].map((id) => `seguridad/${id}.svg`),
     );
     expect(slides[4].slice(1)).toEqual(['#302c24', 'Racismo']);
     expect(slides[0][1]).toBe('#142e39');
