@@ -86,6 +86,7 @@ test.describe('idle time', () => {
   });
 
   test('lang=en&saver=0 shows at once, in English, and the time follows the minute', async ({ page }) => {
+    await greetFirst(page);
     await stillClock(page);
     await open(page, 'index.html?lang=en&saver=0');
     await page.clock.runFor(0);
