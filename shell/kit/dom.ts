@@ -33,6 +33,24 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return e;
 }
 
+/** Gives an element its id and hands it back. */
+export function withId<T extends HTMLElement>(e: T, id: string): T {
+  e.id = id;
+  return e;
+}
+
+/** Starts a class's animation on an element, or restarts it when the class is already there. */
+export function replay(element: HTMLElement, className: string): void {
+  guard(() => {
+    if (element.classList.contains(className)) {
+      element.classList.remove(className);
+      // a style pass between the two, so the animation starts again
+      void element.offsetWidth;
+    }
+    element.classList.add(className);
+  });
+}
+
 /** A button that submits nothing, with a class and optional text. */
 export function button(className: string, text?: string): HTMLButtonElement {
   const b = el('button', className, text);

@@ -105,6 +105,14 @@ export async function addPlayingVideo(id: string): Promise<boolean> {
   return !v.paused;
 }
 
+/** Makes every media element report an endless duration, as a live stream does. Runs in the page. */
+export function endlessDuration(): void {
+  Object.defineProperty(HTMLMediaElement.prototype, 'duration', {
+    configurable: true,
+    get: () => Number.POSITIVE_INFINITY,
+  });
+}
+
 /**
  * Records every element full-screen request as the class of the element asked (in window.__fullscreen)
  * and passes it on to the platform. Runs in the page, before its scripts.
