@@ -1,7 +1,6 @@
 // The Movies screen: which films it shows where, the featured view and the grid, deep links and
 // history, the screensaver hold, language changes, and accepting a film.
 import type { Page } from '@playwright/test';
-import { SCRIPTS } from '../../build/entries';
 import { FILMS } from '../../media/catalogues/films';
 import { expect, hostCalls, test } from './fixtures';
 import { ADULT, movieParts, openMovies, privateFilm, routeFilms, TEEN, videoSource } from './movie-pages';
@@ -286,8 +285,8 @@ test.describe('screensaver', () => {
   test('held from the gate’s opening to the closing, and released when the page is left', async ({
     page,
   }) => {
-    await recordServices(page, { ORV_SAVER: { label: 'saver', members: ['hold'] } }, { beforeScripts: true });
     await openMovies(page);
+    await recordServices(page, { ORV_SAVER: { label: 'saver', members: ['hold'] } }, { through: true });
     const p = movieParts(page);
     await p.watch.click();
     expect(await serviceCalls(page, 'saver')).toEqual([['saver.hold', true]]);
@@ -303,7 +302,6 @@ test.describe('screensaver', () => {
   });
 
   test('with a short idle time nothing covers the open gate', async ({ page }) => {
-    test.skip(!SCRIPTS.saver, 'the screensaver is not on the pages yet');
     await stillClock(page);
     await openMovies(page, '?saver=3');
     await movieParts(page).watch.click();
