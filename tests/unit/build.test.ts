@@ -71,16 +71,17 @@ describe('page scripts', () => {
       'engine',
       'viewport',
       'films',
+      'saver',
       rules,
       ctrl,
       'info',
     ];
     expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual(order.map(name));
-    expect(() => pageOrder(row({ order, reordered: ['viewport'] }))).toThrow(/info must come before films/);
+    expect(() => pageOrder(row({ order, reordered: ['viewport'] }))).toThrow(/info must come before saver/);
     expect(() =>
       pageOrder(
         row({
-          order: ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'viewport'],
+          order: ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport'],
           reordered: ['viewport'],
         }),
       ),
