@@ -292,11 +292,8 @@ function run(v: View, rules: OrvSecretCodeApi, brain: OrvBrainApi): void {
     updateClock();
     v.pointsValue.textContent = String(score);
     v.possibleValue.textContent =
-      guard(() =>
-        new Intl.NumberFormat(orvLang() === 'en' ? 'en-US' : 'es-ES', { useGrouping: true }).format(
-          candidates.length,
-        ),
-      ) ?? String(candidates.length);
+      guard(() => new Intl.NumberFormat(orvLang() === 'en' ? 'en-US' : 'es-ES').format(candidates.length)) ??
+      String(candidates.length);
   }
 
   function glyph(s: number | null, className: string): HTMLElement {
