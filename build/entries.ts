@@ -76,4 +76,6 @@ export const STYLES: Record<string, StyleEntry> = {
   diana: { file: 'orv-diana.css', src: 'games/board/diana.css' },
   numero: { file: 'orv-numero.css', src: 'games/board/numero.css' },
   codigo: { file: 'orv-codigo.css', src: 'games/words/codigo/codigo.css' },
+  light: { file: 'orv-light.css', src: 'tools/light/light.css' },
+  'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },
 };

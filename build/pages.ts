@@ -260,6 +260,46 @@ export const PAGES: PageRow[] = [
     order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', BRAIN, 'viewport', SECRET_CODE, CODIGO],
     styles: ['codigo'],
   },
+  {
+    page: 'linterna',
+    app: 'torch',
+    folder: 'tools/light',
+    preset: 'screen',
+    own: [{ src: 'tools/light/torch.ts', file: 'orv-linterna.js' }],
+    styles: ['light'],
+  },
+  {
+    page: 'nivel',
+    app: 'level',
+    folder: 'tools/light',
+    preset: 'screen',
+    own: [{ src: 'tools/light/level.ts', file: 'orv-nivel.js' }],
+    styles: ['light'],
+  },
+  {
+    page: 'pizarra',
+    app: 'draw',
+    folder: 'tools/drawing-timer',
+    preset: 'screen',
+    own: [{ src: 'tools/drawing-timer/board.ts', file: 'orv-pizarra.js' }],
+    styles: ['drawing-timer'],
+  },
+  {
+    page: 'tempo',
+    app: 'tempo',
+    folder: 'tools/drawing-timer',
+    preset: 'screen',
+    own: [{ src: 'tools/drawing-timer/timer.ts', file: 'orv-tempo.js' }],
+    styles: ['drawing-timer'],
+  },
+  {
+    page: 'emergencia',
+    app: 'sos',
+    folder: 'tools/drawing-timer',
+    preset: 'screen',
+    own: [{ src: 'tools/drawing-timer/sos.ts', file: 'orv-emergencia.js' }],
+    styles: ['drawing-timer'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
