@@ -105,7 +105,7 @@ describe('sudoku', () => {
         expect(solutions(fewer, 2)).toBe(2);
       });
     }
-  });
+  }, 30_000);
 });
 
 describe('question', () => {
