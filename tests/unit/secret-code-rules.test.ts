@@ -20,12 +20,12 @@ describe('levels and combinations', () => {
     expect(all.length).toBe(count);
     const keys = all.map((c) => c.join(''));
     expect(new Set(keys).size).toBe(count);
-    expect([...keys].sort()).toEqual(keys);
-    for (const code of all) {
-      expect(code.length).toBe(level.length);
-      expect(code.every((s) => s >= 0 && s < level.colors)).toBe(true);
-      if (!level.repeats) expect(new Set(code).size).toBe(code.length);
-    }
+    expect(keys.every((k, i) => i === 0 || keys[i - 1] < k)).toBe(true);
+    const wellFormed = (code: number[]) =>
+      code.length === level.length &&
+      code.every((s) => s >= 0 && s < level.colors) &&
+      (level.repeats || new Set(code).size === code.length);
+    expect(all.filter((code) => !wellFormed(code))).toEqual([]);
   });
 
   it('starts level 1 at 012 and ends at 321', () => {
