@@ -75,4 +75,5 @@ export const STYLES: Record<string, StyleEntry> = {
   simon: { file: 'orv-simon.css', src: 'games/board/simon.css' },
   diana: { file: 'orv-diana.css', src: 'games/board/diana.css' },
   numero: { file: 'orv-numero.css', src: 'games/board/numero.css' },
+  hangman: { file: 'orv-hangman.css', src: 'games/words/hangman/hangman.css' },
 };

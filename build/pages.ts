@@ -68,6 +68,7 @@ const CALENDAR_AGE: OwnScript = {
 };
 const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
 const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
+const HANGMAN: OwnScript = { src: 'games/words/hangman/index.ts', file: 'orv-hangman.js' };
 /** The board rules module, loaded before the board screen's controller. */
 const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
 
@@ -162,6 +163,16 @@ export const PAGES: PageRow[] = [
       'viewport',
     ],
     styles: ['trivia'],
+  },
+  {
+    page: 'hangman',
+    app: 'hangman',
+    folder: 'games/words/hangman',
+    preset: 'game',
+    own: [HANGMAN],
+    // the controller runs after the screensaver
+    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', HANGMAN, 'viewport'],
+    styles: ['hangman'],
   },
   {
     page: 'ajedrez',
