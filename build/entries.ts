@@ -76,4 +76,5 @@ export const STYLES: Record<string, StyleEntry> = {
   diana: { file: 'orv-diana.css', src: 'games/board/diana.css' },
   numero: { file: 'orv-numero.css', src: 'games/board/numero.css' },
   hangman: { file: 'orv-hangman.css', src: 'games/words/hangman/hangman.css' },
+  sopa: { file: 'orv-sopa.css', src: 'games/words/sopa/sopa.css' },
 };

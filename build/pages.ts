@@ -69,6 +69,7 @@ const CALENDAR_AGE: OwnScript = {
 const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
 const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
 const HANGMAN: OwnScript = { src: 'games/words/hangman/index.ts', file: 'orv-hangman.js' };
+const SOPA: OwnScript = { src: 'games/words/sopa/index.ts', file: 'orv-sopa.js' };
 /** The board rules module, loaded before the board screen's controller. */
 const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
 
@@ -173,6 +174,22 @@ export const PAGES: PageRow[] = [
     // the controller runs after the screensaver
     order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', HANGMAN, 'viewport'],
     styles: ['hangman'],
+  },
+  {
+    page: 'sopa',
+    app: 'sopa',
+    folder: 'games/words/sopa',
+    preset: 'game',
+    own: [SOPA],
+    styles: ['puzzle', 'sopa'],
+  },
+  {
+    page: 'sopacuba',
+    app: 'sopacuba',
+    folder: 'games/words/sopa',
+    preset: 'game',
+    own: [SOPA],
+    styles: ['sopa'],
   },
   {
     page: 'ajedrez',
