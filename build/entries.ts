@@ -76,6 +76,8 @@ export const STYLES: Record<string, StyleEntry> = {
   diana: { file: 'orv-diana.css', src: 'games/board/diana.css' },
   numero: { file: 'orv-numero.css', src: 'games/board/numero.css' },
   codigo: { file: 'orv-codigo.css', src: 'games/words/codigo/codigo.css' },
+  hangman: { file: 'orv-hangman.css', src: 'games/words/hangman/hangman.css' },
+  sopa: { file: 'orv-sopa.css', src: 'games/words/sopa/sopa.css' },
   light: { file: 'orv-light.css', src: 'tools/light/light.css' },
   'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },
   parchis: { file: 'orv-parchis.css', src: 'games/board/parchis.css' },

@@ -72,6 +72,8 @@ const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivi
 const BRAIN: OwnScript = { src: 'games/words/brain-entry.ts', file: 'orv-brain.js' };
 const SECRET_CODE: OwnScript = { src: 'games/words/secret-code-entry.ts', file: 'orv-secret-code.js' };
 const CODIGO: OwnScript = { src: 'games/words/codigo/index.ts', file: 'orv-codigo.js' };
+const HANGMAN: OwnScript = { src: 'games/words/hangman/index.ts', file: 'orv-hangman.js' };
+const SOPA: OwnScript = { src: 'games/words/sopa/index.ts', file: 'orv-sopa.js' };
 /** The board rules module, loaded before the board screen's controller. */
 const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
 
@@ -166,6 +168,32 @@ export const PAGES: PageRow[] = [
       'viewport',
     ],
     styles: ['trivia'],
+  },
+  {
+    page: 'hangman',
+    app: 'hangman',
+    folder: 'games/words/hangman',
+    preset: 'game',
+    own: [HANGMAN],
+    // the controller runs after the screensaver
+    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', HANGMAN, 'viewport'],
+    styles: ['hangman'],
+  },
+  {
+    page: 'sopa',
+    app: 'sopa',
+    folder: 'games/words/sopa',
+    preset: 'game',
+    own: [SOPA],
+    styles: ['puzzle', 'sopa'],
+  },
+  {
+    page: 'sopacuba',
+    app: 'sopacuba',
+    folder: 'games/words/sopa',
+    preset: 'game',
+    own: [SOPA],
+    styles: ['sopa'],
   },
   {
     page: 'ajedrez',
