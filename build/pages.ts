@@ -74,6 +74,12 @@ const CALENDAR_AGE: OwnScript = {
 };
 const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
 const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
+/** The brain rules library, loaded before the logic games' controllers. */
+const BRAIN: OwnScript = { src: 'games/words/brain-entry.ts', file: 'orv-brain.js' };
+const SECRET_CODE: OwnScript = { src: 'games/words/secret-code-entry.ts', file: 'orv-secret-code.js' };
+const CODIGO: OwnScript = { src: 'games/words/codigo/index.ts', file: 'orv-codigo.js' };
+const HANGMAN: OwnScript = { src: 'games/words/hangman/index.ts', file: 'orv-hangman.js' };
+const SOPA: OwnScript = { src: 'games/words/sopa/index.ts', file: 'orv-sopa.js' };
 /** The board rules module, loaded before the board screen's controller. */
 const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
 
@@ -182,6 +188,32 @@ export const PAGES: PageRow[] = [
     styles: ['trivia'],
   },
   {
+    page: 'hangman',
+    app: 'hangman',
+    folder: 'games/words/hangman',
+    preset: 'game',
+    own: [HANGMAN],
+    // the controller runs after the screensaver
+    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', HANGMAN, 'viewport'],
+    styles: ['hangman'],
+  },
+  {
+    page: 'sopa',
+    app: 'sopa',
+    folder: 'games/words/sopa',
+    preset: 'game',
+    own: [SOPA],
+    styles: ['puzzle', 'sopa'],
+  },
+  {
+    page: 'sopacuba',
+    app: 'sopacuba',
+    folder: 'games/words/sopa',
+    preset: 'game',
+    own: [SOPA],
+    styles: ['sopa'],
+  },
+  {
     page: 'ajedrez',
     app: 'ajedrez',
     folder: 'games/board',
@@ -271,6 +303,16 @@ export const PAGES: PageRow[] = [
     preset: 'game',
     own: [{ src: 'games/board/numero.ts', file: 'orv-numero.js' }],
     styles: ['solo', 'numero'],
+  },
+  {
+    page: 'codigo',
+    app: 'codigo',
+    folder: 'games/words/codigo',
+    preset: 'screen',
+    own: [BRAIN, SECRET_CODE, CODIGO],
+    // the viewport sizing loads once, after the brain library and before the rules module
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', BRAIN, 'viewport', SECRET_CODE, CODIGO],
+    styles: ['codigo'],
   },
   {
     page: 'linterna',
