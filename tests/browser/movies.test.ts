@@ -105,7 +105,7 @@ test.describe('catalogue test', () => {
       expect(await videoSource(page)).toBe(`${MEDIA_CACHE}mov_caracola.mp4`);
     });
 
-    for (const [label, spec] of [
+    for (const [label, answer] of [
       ['answers empty text', ''],
       ['throws', { throws: 'gone' }],
     ] as const)
@@ -118,7 +118,7 @@ test.describe('catalogue test', () => {
             (
               window as unknown as { __fakeHost: { set(o: string, op: string, s: unknown): void } }
             ).__fakeHost.set('NativeVideo', 'privateFilmUrl', s),
-          spec,
+          answer,
         );
         await p.accept.click();
         await expect(p.accept).toBeVisible();
