@@ -19,6 +19,8 @@ interface CameraStandIn {
   pending: { resolve: (s: MediaStream) => void; reject: (e: unknown) => void }[];
   streams: MediaStream[];
   torchAsks: unknown[];
+  /** When set, each torch constraint waits here until called. */
+  torchHeld: (() => void)[] | null;
   answer(i: number): Promise<void>;
 }
 declare global {
@@ -36,6 +38,7 @@ async function standIn(page: Page, mode: string): Promise<void> {
       pending: [],
       streams: [],
       torchAsks: [],
+      torchHeld: null,
       async answer(i) {
         const s = await real({ video: true });
         cam.streams[i] = s;
@@ -50,7 +53,10 @@ async function standIn(page: Page, mode: string): Promise<void> {
         const track = s.getVideoTracks()[0]!;
         const caps = track.getCapabilities();
         track.getCapabilities = () => ({ ...caps, torch: true }) as MediaTrackCapabilities;
-        track.applyConstraints = async (k) => void cam.torchAsks.push(k);
+        track.applyConstraints = async (k) => {
+          cam.torchAsks.push(k);
+          if (cam.torchHeld) await new Promise<void>((done) => cam.torchHeld!.push(done));
+        };
         cam.streams.push(s);
         return s;
       }
@@ -200,6 +206,25 @@ test('a torch-capable track: enabled, toggled by the advanced constraint, off af
   await setPageHidden(page, false);
   await expect(s.torch).toHaveAttribute('aria-pressed', 'false');
   await expect(s.torch).toBeEnabled();
+});
+
+test('a torch answer for a track no longer current changes nothing', async ({ page }) => {
+  await standIn(page, 'torch');
+  await open(page, 'espejo.html');
+  const s = state(page);
+  await expect(s.torch).toBeEnabled();
+  await page.evaluate(() => {
+    window.__cam.torchHeld = [];
+  });
+  await s.torch.click();
+  await setPageHidden(page, true);
+  await setPageHidden(page, false);
+  await expect(s.status).toHaveText('Espejo encendido');
+  await page.evaluate(() => {
+    for (const done of window.__cam.torchHeld!) done();
+  });
+  await page.waitForTimeout(100);
+  await expect(s.torch).toHaveAttribute('aria-pressed', 'false');
 });
 
 test.describe('a non-local host name', () => {
