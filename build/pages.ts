@@ -331,6 +331,14 @@ export const PAGES: PageRow[] = [
     styles: ['light'],
   },
   {
+    page: 'espejo',
+    app: 'espejo',
+    folder: 'tools/light',
+    preset: 'screen',
+    own: [{ src: 'tools/light/mirror.ts', file: 'orv-espejo.js' }],
+    styles: ['light'],
+  },
+  {
     page: 'pizarra',
     app: 'draw',
     folder: 'tools/drawing-timer',

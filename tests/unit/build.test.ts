@@ -208,7 +208,11 @@ describe('built site', () => {
       expect(html.includes('<script src="orv-films.js?'), row.page).toBe(saverPage);
       expect(html.includes('<script src="orv-cortos.js?'), row.page).toBe(carriesShorts(row.page));
     }
-    expect(PAGES.filter((r) => !carriesShorts(r.page)).map((r) => r.page)).toEqual(['anocifras', 'vivido']);
+    expect(PAGES.filter((r) => !carriesShorts(r.page)).map((r) => r.page)).toEqual([
+      'anocifras',
+      'vivido',
+      'espejo',
+    ]);
   });
 
   it('writes the manifest, version record, robots file and sitemap', () => {
