@@ -215,46 +215,31 @@ for (const name of ['sopa', 'sopacuba'] as const) {
   });
 }
 
-test.describe('a bent drag', () => {
-  test('sopa keeps the last straight line, then clears at once on a release off the line', async ({
-    page,
-  }) => {
-    await openSopa(page, 'sopa');
+// Off the line, `sopa` keeps the last straight selection and clears it at once on the release;
+// `sopacuba` clears it as soon as the pointer leaves the line. Neither finds the word.
+for (const [name, n, keepsLine] of [
+  ['sopa', 10, true],
+  ['sopacuba', 12, false],
+] as const) {
+  test(`${name}: a bent drag finds nothing and leaves no selection`, async ({ page }) => {
+    await openSopa(page, name);
     const { w, first, last } = await wordSpot(page);
-    const bent = bentFrom(10, first, last);
-    const a = await centre(page, first);
-    const b = await centre(page, last);
-    const c = await centre(page, bent);
+    const [a, b, c] = await Promise.all(
+      [first, last, bentFrom(n, first, last)].map((cell) => centre(page, cell)),
+    );
     await page.mouse.move(a.x, a.y);
     await page.mouse.down();
     await page.mouse.move(b.x, b.y);
-    await page.mouse.move(c.x, c.y);
     await expect(page.locator('#board td.sel')).toHaveCount(w.length);
+    await page.mouse.move(c.x, c.y);
+    await expect(page.locator('#board td.sel')).toHaveCount(keepsLine ? w.length : 0);
     await page.mouse.up();
     // The clock stands still, so no delayed clear could have run.
     expect(await selCount(page)).toBe(0);
     await expect(page.locator('#words .w.hit')).toHaveCount(0);
-  });
-
-  test('sopacuba clears as soon as the pointer leaves the line, and the release finds nothing', async ({
-    page,
-  }) => {
-    await openSopa(page, 'sopacuba');
-    const { first, last } = await wordSpot(page);
-    const bent = bentFrom(12, first, last);
-    const a = await centre(page, first);
-    const b = await centre(page, last);
-    const c = await centre(page, bent);
-    await page.mouse.move(a.x, a.y);
-    await page.mouse.down();
-    await page.mouse.move(b.x, b.y);
-    await page.mouse.move(c.x, c.y);
-    await expect(page.locator('#board td.sel')).toHaveCount(0);
-    await page.mouse.up();
-    await expect(page.locator('#words .w.hit')).toHaveCount(0);
     await expect(page.locator('#found')).toHaveText('0');
   });
-});
+}
 
 test('sopa: new puzzles cycle the three sets, and a language change moves on to the next', async ({
   page,
