@@ -78,6 +78,7 @@ export const STYLES: Record<string, StyleEntry> = {
   numero: { file: 'orv-numero.css', src: 'games/board/numero.css' },
   codigo: { file: 'orv-codigo.css', src: 'games/words/codigo/codigo.css' },
   hangman: { file: 'orv-hangman.css', src: 'games/words/hangman/hangman.css' },
+  result: { file: 'orv-result-screen.css', src: 'games/kit/result-screen.css' },
   sopa: { file: 'orv-sopa.css', src: 'games/words/sopa/sopa.css' },
   light: { file: 'orv-light.css', src: 'tools/light/light.css' },
   'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },

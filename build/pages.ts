@@ -185,7 +185,7 @@ export const PAGES: PageRow[] = [
       TRIVIA,
       'viewport',
     ],
-    styles: ['trivia'],
+    styles: ['trivia', 'result'],
   },
   {
     page: 'hangman',
@@ -195,7 +195,7 @@ export const PAGES: PageRow[] = [
     own: [HANGMAN],
     // the controller runs after the screensaver
     order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', HANGMAN, 'viewport'],
-    styles: ['hangman'],
+    styles: ['hangman', 'result'],
   },
   {
     page: 'sopa',

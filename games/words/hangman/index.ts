@@ -1,19 +1,13 @@
 // Hangman controller: one run's state, its one pending transition and the result screen's idle
 // return. The rules decide, the painter paints.
 import { guard, replay } from '../../../shell/kit/dom';
-import { callService, orv, orvLang, orvText, type ScoreRow } from '../../../shell/kit/globals';
+import { callService, orvLang, orvText } from '../../../shell/kit/globals';
 import { relabel } from '../../../shell/kit/i18n';
-import {
-  bestLine,
-  idleReturn,
-  prepareNameField,
-  saveNamedScore,
-  storedBest,
-  topRows,
-} from '../../kit/endings';
+import { bestLine, idleReturn, prepareNameField, saveNamedScore, storedBest } from '../../kit/endings';
 import { inTextField } from '../../kit/keys';
 import { isPaused } from '../../kit/pause';
 import { readScene, watchPause } from '../../kit/pause-watch';
+import { topLines } from '../../kit/result-screen';
 import {
   alphabet,
   attemptsFor,
@@ -147,8 +141,8 @@ function start(): void {
   run.score = 0;
   run.finished = false;
   run.saved = false;
-  view.hmSave.disabled = false;
-  view.hmName.value = '';
+  view.save.disabled = false;
+  view.name.value = '';
   buildKeys(view, alphabet(run.playLang), (letter) => guess(letter));
   nextWord();
 }
@@ -264,11 +258,11 @@ function finish(): void {
 
 function save(): void {
   if (!run.finished || run.saved) return;
-  if (!saveNamedScore(view.hmName, run.score, RUN_WORDS, GAME)) return;
+  if (!saveNamedScore(view.name, run.score, RUN_WORDS, GAME)) return;
   run.saved = true;
-  view.hmSave.disabled = true;
+  view.save.disabled = true;
   paintResultScreen();
-  view.hmMessage.textContent = orvText('saved');
+  view.message.textContent = orvText('saved');
   idle.arm();
 }
 
@@ -278,23 +272,14 @@ function paintLevelUpPanel(): void {
   paintLevelUp(view, T.levelUpHead[lang], levelUpTitle(lang, level), levelUpDetail(lang, level));
 }
 
-function scoreRows(): ScoreRow[] {
-  const rows = guard(() => orv()?.getScores());
-  return Array.isArray(rows) ? rows : [];
-}
-
 function paintResultScreen(): void {
   const lang = orvLang();
   const all = run.score >= RUN_WORDS;
   const texts = resultTexts(lang, all, levelOf(run.index), shownWord(run.play.word, run.playLang));
-  const top = topRows(scoreRows(), GAME).map((row) => {
-    const date = guard(() => orv()?.formatDate(row.d, lang));
-    return { row, date: typeof date === 'string' ? date : '' };
-  });
   paintResult(
     view,
     { final: finalScoreLine(run.score), ...texts, best: bestLine(orvText('best'), storedBest(GAME)) },
-    top,
+    topLines(GAME, lang),
   );
 }
 
@@ -324,7 +309,7 @@ function applyI18n(): void {
   if (run.state === 'levelup') paintLevelUpPanel();
   if (run.state === 'result') {
     paintResultScreen();
-    if (run.saved) view.hmMessage.textContent = orvText('saved');
+    if (run.saved) view.message.textContent = orvText('saved');
   }
 }
 
@@ -359,8 +344,8 @@ function onKey(event: KeyboardEvent): void {
 
 function wire(): void {
   view.hmHint.addEventListener('click', useHint);
-  view.hmSave.addEventListener('click', save);
-  view.hmAgain.addEventListener('click', start);
+  view.save.addEventListener('click', save);
+  view.again.addEventListener('click', start);
   document.addEventListener('keydown', onKey, true);
   watchPause(GAME, syncTransition);
   document.addEventListener('orv:langchange', () => guard(applyI18n));
@@ -370,7 +355,7 @@ function boot(): void {
   const found = findView();
   if (!found) return;
   view = found;
-  prepareNameField(view.hmName);
+  prepareNameField(view.name);
   wire();
   start();
 }

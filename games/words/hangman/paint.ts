@@ -1,8 +1,14 @@
 // Hangman painter: puts the controller's state on the page and decides nothing. Every outside
 // text is set as text.
 import { el } from '../../../shell/kit/dom';
-import type { ScoreRow } from '../../../shell/kit/globals';
 import { type Shape, svgIcon } from '../../../shell/kit/svg';
+import {
+  buildResultPanel,
+  paintResultPanel,
+  type ResultPanel,
+  type ResultTexts,
+  type TopLine,
+} from '../../kit/result-screen';
 import { elementsById } from '../../kit/screen';
 
 const IDS = [
@@ -31,22 +37,12 @@ const IDS = [
   'hmUpDetail',
   'hmUpFill',
   'hmResult',
-  'hmFinal',
-  'hmMessage',
-  'hmDetails',
-  'hmBest',
-  'hmName',
-  'hmSave',
-  'hmTopBody',
-  'hmNoScores',
-  'hmAgain',
 ] as const;
 
-export type HangmanView = Record<(typeof IDS)[number], HTMLElement> & {
-  hmName: HTMLInputElement;
-  hmSave: HTMLButtonElement;
-  hmHint: HTMLButtonElement;
-};
+export type HangmanView = Record<(typeof IDS)[number], HTMLElement> &
+  ResultPanel & {
+    hmHint: HTMLButtonElement;
+  };
 
 const LINE = { fill: 'none', stroke: 'currentColor', 'stroke-width': 1.4, 'stroke-linecap': 'round' };
 const GALLOWS: Shape[] = [['path', { ...LINE, d: 'M4 30h14M8 30V3h13v4' }, 'hm-gallows']];
@@ -62,8 +58,9 @@ const FIGURE: Shape[] = [
 
 /** The screen's elements with the gallows drawn, or null when the markup lacks one. */
 export function findView(doc: Document = document): HangmanView | null {
-  const view = elementsById(IDS, doc) as HangmanView | null;
-  if (!view) return null;
+  const found = elementsById(IDS, doc);
+  if (!found) return null;
+  const view = { ...found, ...buildResultPanel(found.hmResult, 'hm') } as HangmanView;
   const stages = FIGURE.map(([tag, attrs], i): Shape => [tag, attrs, `hm-stage hm-s${i + 1}`]);
   view.hmFigure.replaceChildren(svgIcon('hm-svg', [...GALLOWS, ...stages]));
   return view;
@@ -191,8 +188,8 @@ export function paintLabels(v: HangmanView, l: LabelPaint): void {
   v.hmCaption.textContent = l.caption;
   v.hmKeys.setAttribute('aria-label', l.keyboard);
   v.hmWord.setAttribute('aria-label', l.word);
-  v.hmName.placeholder = l.placeholder;
-  v.hmName.setAttribute('aria-label', l.placeholder);
+  v.name.placeholder = l.placeholder;
+  v.name.setAttribute('aria-label', l.placeholder);
 }
 
 export function paintLevelUp(v: HangmanView, head: string, title: string, detail: string): void {
@@ -201,34 +198,7 @@ export function paintLevelUp(v: HangmanView, head: string, title: string, detail
   v.hmUpDetail.textContent = detail;
 }
 
-export interface ResultPaint {
-  final: string;
-  message: string;
-  details: string;
-  best: string;
-}
-
-export interface TopLine {
-  row: ScoreRow;
-  date: string;
-}
-
-export function paintResult(v: HangmanView, r: ResultPaint, top: readonly TopLine[]): void {
-  v.hmFinal.textContent = r.final;
-  v.hmMessage.textContent = r.message;
-  v.hmDetails.textContent = r.details;
-  v.hmBest.textContent = r.best;
-  v.hmTopBody.replaceChildren(
-    ...top.map(({ row, date }, i) => {
-      const line = el('tr');
-      line.append(
-        el('td', 'num', String(i + 1)),
-        el('td', 'name', row.n),
-        el('td', 'num', `${row.s}/${row.t}`),
-      );
-      line.append(el('td', 'date', date));
-      return line;
-    }),
-  );
-  v.hmNoScores.hidden = top.length > 0;
+/** The result lines and the top list, each score shown out of its total. */
+export function paintResult(v: HangmanView, r: ResultTexts, top: readonly TopLine[]): void {
+  paintResultPanel(v, r, top, true);
 }

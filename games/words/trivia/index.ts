@@ -1,11 +1,12 @@
 // Trivia controller: one run's state and its timers. The rules decide, the painter paints.
 import { guard, replay } from '../../../shell/kit/dom';
-import { callService, orv, orvLang, orvText, type ScoreRow } from '../../../shell/kit/globals';
+import { callService, orv, orvLang, orvText } from '../../../shell/kit/globals';
 import { relabel } from '../../../shell/kit/i18n';
-import { idleReturn, prepareNameField, saveNamedScore, topRows } from '../../kit/endings';
+import { idleReturn, prepareNameField, saveNamedScore } from '../../kit/endings';
 import { isPaused } from '../../kit/pause';
 import { readScene, watchPause } from '../../kit/pause-watch';
 import { shuffle } from '../../kit/random';
+import { topLines } from '../../kit/result-screen';
 import {
   advanceDelay,
   bestLine,
@@ -249,19 +250,10 @@ function paintLevelUpPanel(): void {
   });
 }
 
-function scoreRows(): ScoreRow[] {
-  const rows = guard(() => orv()?.getScores());
-  return Array.isArray(rows) ? rows : [];
-}
-
 function paintResultScreen(): void {
   const lang = orvLang();
   const { correctInLevel, score, bestStreak } = run.tally;
   const best = guard(() => orv()?.bestScore(GAME)) ?? null;
-  const top = topRows(scoreRows(), GAME).map((row) => {
-    const date = guard(() => orv()?.formatDate(row.d, lang));
-    return { row, date: typeof date === 'string' ? date : '' };
-  });
   paintResult(
     view,
     {
@@ -270,7 +262,7 @@ function paintResultScreen(): void {
       details: resultDetails(lang, run.level, correctInLevel, bestStreak),
       best: bestLine(orvText('best'), typeof best?.s === 'number' ? best.s : null),
     },
-    top,
+    topLines(GAME, lang),
   );
 }
 

@@ -1,8 +1,13 @@
 // Trivia painter: puts the controller's state on the page and decides nothing. Every outside
 // text is set as text.
-import { el } from '../../../shell/kit/dom';
-import type { ScoreRow } from '../../../shell/kit/globals';
 import { type Shape, svgIcon } from '../../../shell/kit/svg';
+import {
+  buildResultPanel,
+  paintResultPanel,
+  type ResultPanel,
+  type ResultTexts,
+  type TopLine,
+} from '../../kit/result-screen';
 import {
   clockShare,
   clockSpoken,
@@ -25,7 +30,7 @@ const CROSS: Shape[] = [
   ['path', { d: 'M10 10l12 12M22 10L10 22', fill: 'none', stroke: 'currentColor', 'stroke-width': 4 }],
 ];
 
-export interface TriviaView {
+export interface TriviaView extends ResultPanel {
   level: HTMLElement;
   marks: HTMLElement;
   goal: HTMLElement;
@@ -48,15 +53,6 @@ export interface TriviaView {
   upSummary: HTMLElement;
   upFill: HTMLElement;
   result: HTMLElement;
-  final: HTMLElement;
-  message: HTMLElement;
-  details: HTMLElement;
-  best: HTMLElement;
-  name: HTMLInputElement;
-  save: HTMLButtonElement;
-  topBody: HTMLElement;
-  noScores: HTMLElement;
-  again: HTMLButtonElement;
 }
 
 /** The screen's elements, or null when the markup lacks one. */
@@ -85,18 +81,10 @@ export function findView(doc: Document = document): TriviaView | null {
     upSummary: byId('tvUpSummary'),
     upFill: byId('tvUpFill'),
     result: byId('tvResult'),
-    final: byId('tvFinal'),
-    message: byId('tvMessage'),
-    details: byId('tvDetails'),
-    best: byId('tvBest'),
-    name: byId<HTMLInputElement>('tvName'),
-    save: byId<HTMLButtonElement>('tvSave'),
-    topBody: byId('tvTopBody'),
-    noScores: byId('tvNoScores'),
-    again: byId<HTMLButtonElement>('tvAgain'),
   };
   if (options.length !== LETTERS.length || Object.values(view).some((e) => e === null)) return null;
-  return { ...(view as { [K in keyof typeof view]: NonNullable<(typeof view)[K]> }), options };
+  const found = view as { [K in keyof typeof view]: NonNullable<(typeof view)[K]> };
+  return { ...found, ...buildResultPanel(found.result, 'tv'), options };
 }
 
 export type Panel = 'quiz' | 'levelup' | 'result';
@@ -217,32 +205,9 @@ export function paintLevelUp(v: TriviaView, texts: LevelUpTexts): void {
   v.upSummary.textContent = texts.summary;
 }
 
-export interface ResultTexts {
-  final: string;
-  message: string;
-  details: string;
-  best: string;
-}
-
-export interface TopLine {
-  row: ScoreRow;
-  date: string;
-}
-
+/** The result lines and the top list, each score shown alone. */
 export function paintResult(v: TriviaView, texts: ResultTexts, top: readonly TopLine[]): void {
-  v.final.textContent = texts.final;
-  v.message.textContent = texts.message;
-  v.details.textContent = texts.details;
-  v.best.textContent = texts.best;
-  v.topBody.replaceChildren(
-    ...top.map(({ row, date }, i) => {
-      const line = el('tr');
-      line.append(el('td', 'num', String(i + 1)), el('td', 'name', row.n), el('td', 'num', String(row.s)));
-      line.append(el('td', 'date', date));
-      return line;
-    }),
-  );
-  v.noScores.hidden = top.length > 0;
+  paintResultPanel(v, texts, top, false);
 }
 
 /** The name field and save button: the field's placeholder and label, the button's state. */
