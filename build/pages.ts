@@ -61,6 +61,8 @@ export interface PageRow {
 
 const SHORTS: OwnScript = { src: 'media/shorts/index.ts', file: 'orv-cortos-page.js' };
 const PROMOTIONS: OwnScript = { src: 'media/promotions/index.ts', file: 'orv-imagenes-page.js' };
+const VIDEOS: OwnScript = { src: 'media/galleries/trailers.ts', file: 'orv-trailers-page.js' };
+const RECIPES: OwnScript = { src: 'media/galleries/recetas.ts', file: 'orv-recetas-page.js' };
 /** The calendar-age function, published before the birth-date screens' controllers. */
 const CALENDAR_AGE: OwnScript = {
   src: 'tools/birth-date/calendar-age-entry.ts',
@@ -107,6 +109,27 @@ export const PAGES: PageRow[] = [
     own: [PROMOTIONS],
     order: ['cortos', 'queue', 'engine', 'info', 'films', PROMOTIONS],
     styles: ['imagenes'],
+  },
+  {
+    // the videos catalogue after the player, the controller after both
+    page: 'trailers',
+    app: 'trailers',
+    folder: 'media/galleries',
+    preset: 'media',
+    extra: ['player', 'media'],
+    own: [VIDEOS],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'player', 'media', VIDEOS],
+    styles: ['video-player', 'galleries'],
+  },
+  {
+    page: 'recetas',
+    app: 'recipes',
+    folder: 'media/galleries',
+    preset: 'media',
+    extra: ['player'],
+    own: [RECIPES],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'player', RECIPES],
+    styles: ['video-player', 'galleries'],
   },
   {
     page: 'anocifras',

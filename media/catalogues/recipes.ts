@@ -1,7 +1,7 @@
 // Recipes table, in display order: cooking videos from two sources on the remote media host.
 import type { MediaHosts, RecipeVideo } from '../types';
 
-interface RecipeRow {
+export interface RecipeRow {
   slug: string;
   title: string;
   titleEn: string;
@@ -12,7 +12,8 @@ interface RecipeRow {
   seconds: number;
 }
 
-const ROWS: readonly RecipeRow[] = [
+/** The table itself; `recipeVideos` gives its records with their addresses. */
+export const RECIPES: readonly RecipeRow[] = [
   {
     slug: 'tortilla',
     title: 'Tortilla de patatas jugosa',
@@ -44,7 +45,7 @@ const ROWS: readonly RecipeRow[] = [
 
 export function recipeVideos(hosts: Pick<MediaHosts, 'mediaUrl'>): RecipeVideo[] {
   const base = hosts.mediaUrl;
-  return ROWS.map((r) => ({
+  return RECIPES.map((r) => ({
     name: `rec_${r.slug}.mp4`,
     img: `rec_${r.slug}.jpg`,
     video: `${base}/video/rec_${r.slug}.mp4`,

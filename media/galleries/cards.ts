@@ -1,0 +1,36 @@
+// Gallery cards: a button with a thumbnail, a play mark and a caption; every text set as text.
+import { el } from '../../shell/kit/dom';
+
+export interface CardPaint {
+  /** The accessible name. */
+  name: string;
+  /** Caption lines, the title first. */
+  lines: string[];
+  /** Thumbnail address. */
+  thumb: string;
+  square: boolean;
+}
+
+export interface GalleryCard {
+  button: HTMLButtonElement;
+  img: HTMLImageElement;
+}
+
+export function buildGalleryCard(paint: CardPaint): GalleryCard {
+  const button = el('button', 'media-card gallery-card');
+  button.type = 'button';
+  button.setAttribute('aria-label', paint.name);
+  const area = el('span', paint.square ? 'media-thumb gallery-thumb square' : 'media-thumb gallery-thumb');
+  const img = el('img', 'gallery-img');
+  img.alt = '';
+  img.loading = 'lazy';
+  img.decoding = 'async';
+  img.src = paint.thumb;
+  area.append(img, el('span', 'media-play'));
+  const caption = el('span', 'gallery-caption');
+  paint.lines.forEach((line, i) => {
+    caption.appendChild(el('span', i === 0 ? 'gallery-name' : 'gallery-line', line));
+  });
+  button.append(area, caption);
+  return { button, img };
+}
