@@ -1,4 +1,5 @@
 // Gallery cards: a button with a thumbnail, a play mark and a caption; every text set as text.
+// The thumbnail's address is given later, when the card comes near the view.
 import { el } from '../../shell/kit/dom';
 
 export interface CardPaint {
@@ -6,8 +7,6 @@ export interface CardPaint {
   name: string;
   /** Caption lines, the title first. */
   lines: string[];
-  /** Thumbnail address. */
-  thumb: string;
   square: boolean;
 }
 
@@ -25,7 +24,6 @@ export function buildGalleryCard(paint: CardPaint): GalleryCard {
   img.alt = '';
   img.loading = 'lazy';
   img.decoding = 'async';
-  img.src = paint.thumb;
   area.append(img, el('span', 'media-play'));
   const caption = el('span', 'gallery-caption');
   paint.lines.forEach((line, i) => {

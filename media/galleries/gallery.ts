@@ -16,6 +16,7 @@ import {
 import { cachedAddressesFromHost, mediaCache, syncFiles } from '../media-host';
 import type { VideoPlayer } from '../player/types';
 import { buildGalleryCard } from './cards';
+import { type LazyPicture, lazyPictures } from './lazy';
 import { cardName } from './rules';
 import { thumbnailWatch } from './thumbnails';
 
@@ -58,6 +59,7 @@ export function startGallery<T extends GalleryEntry>(o: GalleryOptions<T>): Gall
   const cache = mediaCache();
   let addresses = createCachedAddressMap();
   const thumbs = thumbnailWatch(o.retries, cache !== null);
+  const pictures = lazyPictures(grid);
   let cards: ShownCard<T>[] = [];
 
   const player: VideoPlayer<T> | undefined = guard(() =>
@@ -84,21 +86,23 @@ export function startGallery<T extends GalleryEntry>(o: GalleryOptions<T>): Gall
   function build(): void {
     thumbs.reset();
     const playText = orvText('play');
+    const thumbnails: LazyPicture[] = [];
     cards = o.items.filter(o.hasCard).map((item) => {
       const lines = o.caption(item);
       const { button, img } = buildGalleryCard({
         name: cardName(playText, lines[0] ?? ''),
         lines,
-        thumb: galleryThumbnailSource(item, cache, addresses),
         square: o.square,
       });
       thumbs.watch(img, item.image);
+      thumbnails.push([img, galleryThumbnailSource(item, cache, addresses)]);
       const card = { item, button };
       button.addEventListener('click', () => play(card));
       return card;
     });
     grid?.replaceChildren(...cards.map((c) => c.button));
     if (count) count.textContent = String(cards.length);
+    pictures.start(thumbnails);
   }
 
   paintHeading();
