@@ -211,12 +211,15 @@ describe('built site', () => {
     expect(files.filter((f) => f.endsWith('.mp4'))).toEqual([]);
   });
 
-  it.each(['cortos', 'imagenes'])('%s sends no referrer from its first request on', (page) => {
-    const html = read(`${page}.html`);
-    const meta = html.indexOf('<meta name="referrer" content="no-referrer">');
-    expect(meta).toBeGreaterThan(0);
-    expect(meta).toBeLessThan(html.search(/<link |<script src=/));
-  });
+  it.each(['cortos', 'imagenes', 'trailers', 'recetas'])(
+    '%s sends no referrer from its first request on',
+    (page) => {
+      const html = read(`${page}.html`);
+      const meta = html.indexOf('<meta name="referrer" content="no-referrer">');
+      expect(meta).toBeGreaterThan(0);
+      expect(meta).toBeLessThan(html.search(/<link |<script src=/));
+    },
+  );
 
   it('runs the media controllers after the catalogues, and the Shorts one after the player', () => {
     const scripts = (page: string) =>
@@ -227,6 +230,22 @@ describe('built site', () => {
     const promos = scripts('imagenes');
     expect(promos.indexOf('orv-imagenes-page.js')).toBeGreaterThan(promos.indexOf('orv-films.js'));
     for (const list of [shorts, promos]) expect(list[0]).toBe('orv-cortos.js');
+  });
+
+  it('runs the gallery controllers last, after the player and, on Videos, the videos catalogue', () => {
+    const scripts = (page: string) =>
+      [...read(`${page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
+    expect(scripts('trailers').slice(-3)).toEqual([
+      'orv-video-player.js',
+      'orv-media.js',
+      'orv-trailers-page.js',
+    ]);
+    expect(scripts('recetas').slice(-2)).toEqual(['orv-video-player.js', 'orv-recetas-page.js']);
+    for (const page of ['trailers', 'recetas']) expect(scripts(page)[0]).toBe('orv-cortos.js');
+    // the videos catalogue lives on the Videos page only
+    expect(scripts('recetas')).not.toContain('orv-media.js');
+    // the picture of every device movie
+    expect(existsSync(join(out, 'apple-touch-icon.png'))).toBe(true);
   });
 });
 
