@@ -1,5 +1,6 @@
 // Thumbnail failures of one gallery: the cached copy gives way to the remote picture, retries wait
-// on timers of their own, and a rebuild cancels every one of them.
+// on timers of their own, and a rebuild cancels every one of them; a picture of an earlier build
+// whose answer comes late is left alone.
 import { guard } from '../../shell/kit/dom';
 import { thumbnailFailure } from './rules';
 
@@ -12,11 +13,14 @@ export interface ThumbnailWatch {
 
 export function thumbnailWatch(retries: boolean, cache: boolean): ThumbnailWatch {
   const timers = new Set<ReturnType<typeof setTimeout>>();
+  let build = 0;
 
   function watch(img: HTMLImageElement, image: string): void {
+    const mine = build;
     let count = 0;
     img.addEventListener('error', () =>
       guard(() => {
+        if (mine !== build) return;
         const step = thumbnailFailure({
           retries,
           cache,
@@ -40,6 +44,7 @@ export function thumbnailWatch(retries: boolean, cache: boolean): ThumbnailWatch
   }
 
   function reset(): void {
+    build++;
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
   }

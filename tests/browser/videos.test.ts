@@ -145,6 +145,42 @@ test.describe('thumbnail failures', () => {
       await expect(thumb(page, 1)).toBeHidden();
     });
 
+    test('a picture of the cards before a language change that fails late is not tried again', async ({
+      page,
+    }) => {
+      const second = MEDIA[1];
+      await stillClock(page);
+      let release = () => {};
+      const held = new Promise<void>((ok) => {
+        release = ok;
+      });
+      let hits = 0;
+      await page.route(second.image, async (route) => {
+        if (++hits === 1) await held;
+        await route.fulfill({ status: 404, body: '' });
+      });
+      await openVideos(page);
+      await expect.poll(() => hits).toBe(1);
+      // the old card's picture, still waiting for its answer, counts its failures
+      await thumb(page, 1).evaluate((img) => {
+        const w = window as unknown as { __old: HTMLImageElement; __oldErrors: number };
+        w.__old = img as HTMLImageElement;
+        w.__oldErrors = 0;
+        img.addEventListener('error', () => w.__oldErrors++);
+      });
+      await page.evaluate(() => window.ORV?.setLang('en'));
+      release();
+      const oldErrors = () => page.evaluate(() => (window as unknown as { __oldErrors: number }).__oldErrors);
+      await expect.poll(oldErrors).toBe(1);
+      for (const wait of [700, 1400]) {
+        await page.clock.runFor(wait);
+        await page.waitForTimeout(300);
+      }
+      expect(await oldErrors()).toBe(1);
+      // the new card's picture went its own way: two retries, then hidden
+      await expect(thumb(page, 1)).toBeHidden();
+    });
+
     test('a failing shipped poster on 127.0.0.1 is the picture itself: it takes the retry path', async ({
       page,
     }) => {
