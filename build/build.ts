@@ -288,12 +288,15 @@ function writeVersion(outDir: string): void {
 }
 
 /**
- * Folders of pictures that the pages reach beside themselves (posters/, media/images/); no video
- * is shipped, a local copy finds media/videos/ filled by the host or not at all.
+ * Folders of pictures that the pages reach beside themselves (posters/, media/images/, the
+ * greeting's saludos/); no video is shipped, a local copy finds media/videos/ filled by the host or
+ * not at all.
  */
 export const BESIDE_PAGES: Readonly<Record<string, string>> = {
   'assets/posters': 'posters',
   'assets/media/images': 'media/images',
+  'assets/saludos': 'saludos',
+  'assets/seguridad': 'seguridad',
 };
 
 const isWithin = (path: string, dir: string) => path === dir || path.startsWith(dir + sep);

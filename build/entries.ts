@@ -46,6 +46,7 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   films: { file: 'orv-films.js', src: 'media/entries/films.ts' },
   player: { file: 'orv-video-player.js', src: 'media/entries/player.ts' },
   media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
+  saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
 };
 
 export interface StyleEntry {
@@ -66,4 +67,16 @@ export const STYLES: Record<string, StyleEntry> = {
   board: { file: 'orv-board.css', src: 'games/board/board.css' },
   tictactoe: { file: 'orv-tictactoe.css', src: 'games/board/tictactoe.css' },
   domino: { file: 'orv-domino.css', src: 'games/board/domino.css' },
+  cards: { file: 'orv-cards.css', src: 'games/board/cards.css' },
+  memory: { file: 'orv-memory.css', src: 'games/board/memory.css' },
+  tris: { file: 'orv-tris.css', src: 'games/board/tris.css' },
+  puzzle: { file: 'orv-puzzle-room.css', src: 'games/kit/puzzle-room.css' },
+  solo: { file: 'orv-solo.css', src: 'games/board/solo.css' },
+  game2048: { file: 'orv-2048.css', src: 'games/board/game2048.css' },
+  simon: { file: 'orv-simon.css', src: 'games/board/simon.css' },
+  diana: { file: 'orv-diana.css', src: 'games/board/diana.css' },
+  numero: { file: 'orv-numero.css', src: 'games/board/numero.css' },
+  light: { file: 'orv-light.css', src: 'tools/light/light.css' },
+  'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },
+  parchis: { file: 'orv-parchis.css', src: 'games/board/parchis.css' },
 };

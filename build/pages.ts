@@ -13,13 +13,13 @@ export interface OwnScript {
  */
 export const PRESETS = {
   /** Home, games, tools and view screens. */
-  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'viewport'],
+  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'saver', 'viewport'],
   /** A screen with its own controller and no launcher logic. */
-  screen: ['queue', 'engine', 'info', 'films', 'viewport'],
+  screen: ['queue', 'engine', 'info', 'films', 'saver', 'viewport'],
   /** A game: the screen's scripts and the game effects. */
-  game: ['effects', 'queue', 'engine', 'info', 'films', 'viewport'],
+  game: ['effects', 'queue', 'engine', 'info', 'films', 'saver', 'viewport'],
   /** A media screen: its controller runs after the catalogues and the screensaver (a full order). */
-  media: ['queue', 'engine', 'info', 'films'],
+  media: ['queue', 'engine', 'info', 'films', 'saver'],
 } as const satisfies Record<string, readonly SharedScript[]>;
 
 export type PresetName = keyof typeof PRESETS;
@@ -98,7 +98,7 @@ export const PAGES: PageRow[] = [
     preset: 'media',
     extra: ['launcher', 'viewport', 'player'],
     own: [SHORTS],
-    order: ['cortos', 'queue', 'engine', 'launcher', 'info', 'films', 'player', 'viewport', SHORTS],
+    order: ['cortos', 'queue', 'engine', 'launcher', 'info', 'films', 'saver', 'player', 'viewport', SHORTS],
     styles: ['video-player', 'cortos'],
   },
   {
@@ -107,7 +107,7 @@ export const PAGES: PageRow[] = [
     folder: 'media/promotions',
     preset: 'media',
     own: [PROMOTIONS],
-    order: ['cortos', 'queue', 'engine', 'info', 'films', PROMOTIONS],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', PROMOTIONS],
     styles: ['imagenes'],
   },
   {
@@ -118,7 +118,7 @@ export const PAGES: PageRow[] = [
     preset: 'media',
     extra: ['player', 'media'],
     own: [VIDEOS],
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'player', 'media', VIDEOS],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', 'player', 'media', VIDEOS],
     styles: ['video-player', 'galleries'],
   },
   {
@@ -128,7 +128,7 @@ export const PAGES: PageRow[] = [
     preset: 'media',
     extra: ['player'],
     own: [RECIPES],
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'player', RECIPES],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', 'player', RECIPES],
     styles: ['video-player', 'galleries'],
   },
   {
@@ -172,7 +172,18 @@ export const PAGES: PageRow[] = [
     preset: 'game',
     own: [TRIVIA_BANK, TRIVIA],
     // the controller runs after the screensaver's slot, with the bank just before it
-    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', TRIVIA_BANK, TRIVIA, 'viewport'],
+    order: [
+      'cortos',
+      'effects',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'saver',
+      TRIVIA_BANK,
+      TRIVIA,
+      'viewport',
+    ],
     styles: ['trivia'],
   },
   {
@@ -192,6 +203,14 @@ export const PAGES: PageRow[] = [
     styles: ['board'],
   },
   {
+    page: 'parchis',
+    app: 'parchis',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
+    styles: ['board', 'parchis'],
+  },
+  {
     page: 'tictactoe',
     app: 'tictactoe',
     folder: 'games/board',
@@ -209,6 +228,94 @@ export const PAGES: PageRow[] = [
     preset: 'screen',
     own: [{ src: 'games/board/domino.ts', file: 'orv-domino.js' }],
     styles: ['domino'],
+  },
+  {
+    page: 'memory',
+    app: 'memory',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/memory-page.ts', file: 'orv-memory.js' }],
+    styles: ['cards', 'memory'],
+  },
+  {
+    page: 'tris',
+    app: 'tris',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/tris-page.ts', file: 'orv-tris.js' }],
+    styles: ['cards', 'tris'],
+  },
+  {
+    page: 'game2048',
+    app: 'game2048',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/game2048.ts', file: 'orv-2048.js' }],
+    styles: ['solo', 'game2048'],
+  },
+  {
+    page: 'simon',
+    app: 'simon',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/simon.ts', file: 'orv-simon.js' }],
+    styles: ['puzzle', 'solo', 'simon'],
+  },
+  {
+    page: 'diana',
+    app: 'diana',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/diana.ts', file: 'orv-diana.js' }],
+    styles: ['solo', 'diana'],
+  },
+  {
+    page: 'numero',
+    app: 'numero',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/numero.ts', file: 'orv-numero.js' }],
+    styles: ['solo', 'numero'],
+  },
+  {
+    page: 'linterna',
+    app: 'torch',
+    folder: 'tools/light',
+    preset: 'screen',
+    own: [{ src: 'tools/light/torch.ts', file: 'orv-linterna.js' }],
+    styles: ['light'],
+  },
+  {
+    page: 'nivel',
+    app: 'level',
+    folder: 'tools/light',
+    preset: 'screen',
+    own: [{ src: 'tools/light/level.ts', file: 'orv-nivel.js' }],
+    styles: ['light'],
+  },
+  {
+    page: 'pizarra',
+    app: 'draw',
+    folder: 'tools/drawing-timer',
+    preset: 'screen',
+    own: [{ src: 'tools/drawing-timer/board.ts', file: 'orv-pizarra.js' }],
+    styles: ['drawing-timer'],
+  },
+  {
+    page: 'tempo',
+    app: 'tempo',
+    folder: 'tools/drawing-timer',
+    preset: 'screen',
+    own: [{ src: 'tools/drawing-timer/timer.ts', file: 'orv-tempo.js' }],
+    styles: ['drawing-timer'],
+  },
+  {
+    page: 'emergencia',
+    app: 'sos',
+    folder: 'tools/drawing-timer',
+    preset: 'screen',
+    own: [{ src: 'tools/drawing-timer/sos.ts', file: 'orv-emergencia.js' }],
+    styles: ['drawing-timer'],
   },
 ];
 

@@ -84,3 +84,42 @@ export function idleReturn(
     guard(() => document.addEventListener(type, onActivity, { capture: true, passive: true }));
   return { arm, cancel };
 }
+
+/** The stored best score of a game, or null when it has no row or the table cannot say. */
+export function storedBest(game: string): number | null {
+  const best = guard(() => orv()?.bestScore(game));
+  return best && typeof best.s === 'number' ? best.s : null;
+}
+
+/** Shown for a best that does not exist yet. */
+export const NO_BEST = '—';
+
+/** The stored best as shown in a metric: its score, or a dash. */
+export function bestText(game: string): string {
+  const best = storedBest(game);
+  return best === null ? NO_BEST : String(best);
+}
+
+/** A new record: above 0 and above the stored best's score, or above 0 with no row yet. */
+export function isNewRecord(score: number, best: { s?: unknown } | null): boolean {
+  if (!(score > 0)) return false;
+  return best === null || typeof best.s !== 'number' || score > best.s;
+}
+
+/**
+ * The automatic save of a new record under the player text of the current language, without
+ * asking for a name: `celebrate` runs first, then the row is added. A best that cannot be read
+ * saves nothing. Answers whether the table took the row.
+ */
+export function saveNewRecord(game: string, score: number, total = 0, celebrate?: () => void): boolean {
+  let best: ScoreRow | null;
+  try {
+    best = orv()?.bestScore(game) ?? null;
+  } catch {
+    return false;
+  }
+  if (!isNewRecord(score, best)) return false;
+  if (celebrate) guard(celebrate);
+  const rows = guard(() => orv()?.addScore(orvText('player'), score, total, game));
+  return Array.isArray(rows);
+}

@@ -97,6 +97,8 @@ export function installFakeHost(config: FakeHostConfig): void {
     : { ...(typeof config.storage === 'object' ? config.storage : {}) };
   persist(SKEY, storage);
   const log: HostCall[] = readJson(LKEY, []);
+  // the log goes along to the next page of the test; written once as this one goes
+  addEventListener('pagehide', () => persist(LKEY, log));
   const objects: Record<string, Record<string, unknown>> = {};
   const specs: Record<string, Record<string, unknown>> = {};
 
@@ -104,7 +106,6 @@ export function installFakeHost(config: FakeHostConfig): void {
     let i = 0;
     return (...args: unknown[]) => {
       log.push({ obj, op, args });
-      persist(LKEY, log);
       const s =
         spec !== null && typeof spec === 'object' ? (spec as Record<string, unknown>) : { value: spec };
       if (typeof s.throws === 'string') throw new Error(s.throws);
@@ -130,18 +131,15 @@ export function installFakeHost(config: FakeHostConfig): void {
     const o = ensure('NativeStorage');
     o.get = (key: string) => {
       log.push({ obj: 'NativeStorage', op: 'get', args: [key] });
-      persist(LKEY, log);
       return Object.hasOwn(storage, key) ? storage[key] : null;
     };
     o.set = (key: string, value: string) => {
       log.push({ obj: 'NativeStorage', op: 'set', args: [key, value] });
-      persist(LKEY, log);
       storage[String(key)] = String(value);
       persist(SKEY, storage);
     };
     o.remove = (key: string) => {
       log.push({ obj: 'NativeStorage', op: 'remove', args: [key] });
-      persist(LKEY, log);
       delete storage[String(key)];
       persist(SKEY, storage);
     };

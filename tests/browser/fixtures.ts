@@ -132,3 +132,17 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
+
+/** The host store's read of one key throws on the test's first page load only. */
+export async function hostReadFailsOnce(page: Page, key: string): Promise<void> {
+  await page.addInitScript((failing) => {
+    const store = window.NativeStorage!;
+    const get = store.get!.bind(store);
+    const first = !sessionStorage.getItem('__seen');
+    sessionStorage.setItem('__seen', '1');
+    store.get = (k: string) => {
+      if (first && k === failing) throw new Error('busy');
+      return get(k);
+    };
+  }, key);
+}

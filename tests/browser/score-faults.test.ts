@@ -1,7 +1,7 @@
 // The score chain under faults: a row the service refuses, a marker that cannot be read, and
 // fields no row can hold.
 import type { Page } from '@playwright/test';
-import { expect, hostStorage, open, seedStore, test, WEB_ONLY } from './fixtures';
+import { expect, hostReadFailsOnce, hostStorage, open, seedStore, test, WEB_ONLY } from './fixtures';
 import { RESET, remoteRows, SCORE_TABLE, testGame, watchUploads } from './score-service';
 
 const local = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('orv_scores') || '[]'));
@@ -97,16 +97,7 @@ test.describe('the one-time migration', () => {
     test('each row once after two page loads', async ({ page }) => {
       const game = testGame('qmarkhost');
       await seedStore(page, { orv_scores: JSON.stringify(rows(game)) });
-      await page.addInitScript(() => {
-        const store = window.NativeStorage!;
-        const get = store.get!.bind(store);
-        const first = !sessionStorage.getItem('__seen');
-        sessionStorage.setItem('__seen', '1');
-        store.get = (k: string) => {
-          if (first && k === 'orv.score.migrated') throw new Error('busy');
-          return get(k);
-        };
-      });
+      await hostReadFailsOnce(page, 'orv.score.migrated');
       await open(page, 'index.html');
       await page.waitForTimeout(500);
       expect(await remoteRows(game)).toEqual([]);

@@ -4,13 +4,15 @@ import type { Page } from '@playwright/test';
 import { expect, open, seedStore, test } from './fixtures';
 import { RESET } from './score-service';
 import { recordServices, serviceCalls } from './services';
-import { stillClock } from './stub-pages';
+import { longIdle, stillClock } from './stub-pages';
 
 const SOUNDS = ['ok', 'bad', 'tick', 'win', 'lose'];
 /** Nine unanswered questions: each runs out, then the next follows 3500 ms later. */
 const LEVEL_OF_TIMEOUTS = 9 * (60_000 + 3_500);
 
 async function openTrivia(page: Page): Promise<void> {
+  // a level of timeouts outlasts the screensaver's idle time
+  await longIdle(page);
   await stillClock(page);
   await open(page, 'trivia.html');
   await expect(page.locator('#tvQuestion')).not.toBeEmpty();
@@ -415,6 +417,7 @@ test.describe('trivia without a usable bank', () => {
           ';window.ORV_QUESTIONS=window.ORV_QUESTIONS.filter(function(q,i,all){return !(q.level===2&&i===all.findIndex(function(r){return r.level===2}))});';
         return route.fulfill({ response: real, body });
       });
+      await longIdle(page);
       await stillClock(page);
       await open(page, 'trivia.html');
       await expect(page.locator('#tvQuestion')).toHaveText('Preguntas no disponibles.');

@@ -42,6 +42,7 @@ describe('page scripts', () => {
       'orv-ctrl.js',
       'info',
       'films',
+      'saver',
       'viewport',
     ]);
   });
@@ -59,33 +60,33 @@ describe('page scripts', () => {
       'viewport',
       ctrl,
     ];
-    expect(pageOrder(row({ extra: ['saver'], order })).map(name)).toEqual(order.map(name));
+    expect(pageOrder(row({ order })).map(name)).toEqual(order.map(name));
   });
 
   it.each([
     [
       'a shared script out of its order',
-      ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'viewport'],
+      ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport'],
       /effects/,
     ],
     [
       'an own script before the engine',
-      ['cortos', 'effects', 'queue', rules, 'engine', ctrl, 'info', 'films', 'viewport'],
+      ['cortos', 'effects', 'queue', rules, 'engine', ctrl, 'info', 'films', 'saver', 'viewport'],
       /rules/,
     ],
     [
       'a script left out',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films'],
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver'],
       /missing: viewport/,
     ],
     [
       'a script not in the row',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'viewport', 'saver'],
-      /saver/,
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport', 'presence'],
+      /not in the row: presence/,
     ],
     [
       'a script twice',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'viewport', 'info'],
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport', 'info'],
       /once/,
     ],
   ] as [string, OrderEntry[], RegExp][])('refuses %s', (_n, order, why) => {
@@ -209,6 +210,14 @@ describe('built site', () => {
     expect(existsSync(join(out, 'media/videos'))).toBe(false);
     const files = readdirSync(out, { recursive: true }).map(String);
     expect(files.filter((f) => f.endsWith('.mp4'))).toEqual([]);
+  });
+
+  it('loads the screensaver after the engine on every page and puts its greeting pictures beside them', () => {
+    for (const row of PAGES) {
+      const scripts = [...read(`${row.page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
+      expect(scripts.indexOf('orv-saver.js'), row.page).toBeGreaterThan(scripts.indexOf('orv-engine.js'));
+    }
+    for (const name of ['amanecer', 'tarde', 'noche']) expect(read(`saludos/${name}.svg`)).toContain('<svg');
   });
 
   it.each(['cortos', 'imagenes', 'trailers', 'recetas'])(

@@ -1,5 +1,5 @@
 // Trivia controller: one run's state and its timers. The rules decide, the painter paints.
-import { guard } from '../../../shell/kit/dom';
+import { guard, replay } from '../../../shell/kit/dom';
 import { callService, orv, orvLang, orvText, type ScoreRow } from '../../../shell/kit/globals';
 import { relabel } from '../../../shell/kit/i18n';
 import { idleReturn, prepareNameField, saveNamedScore, topRows } from '../../kit/endings';
@@ -46,7 +46,6 @@ import {
   paintResult,
   paintReveal,
   paintUnavailable,
-  replay,
   type ShownQuestion,
   showPanel,
   type TriviaView,

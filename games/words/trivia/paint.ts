@@ -1,6 +1,6 @@
 // Trivia painter: puts the controller's state on the page and decides nothing. Every outside
 // text is set as text.
-import { el, guard } from '../../../shell/kit/dom';
+import { el } from '../../../shell/kit/dom';
 import type { ScoreRow } from '../../../shell/kit/globals';
 import { type Shape, svgIcon } from '../../../shell/kit/svg';
 import {
@@ -97,18 +97,6 @@ export function findView(doc: Document = document): TriviaView | null {
   };
   if (options.length !== LETTERS.length || Object.values(view).some((e) => e === null)) return null;
   return { ...(view as { [K in keyof typeof view]: NonNullable<(typeof view)[K]> }), options };
-}
-
-/** Starts a class's animation on an element, or restarts it when the class is already there. */
-export function replay(element: HTMLElement, className: string): void {
-  guard(() => {
-    if (element.classList.contains(className)) {
-      element.classList.remove(className);
-      // a style pass between the two, so the animation starts again
-      void element.offsetWidth;
-    }
-    element.classList.add(className);
-  });
 }
 
 export type Panel = 'quiz' | 'levelup' | 'result';
