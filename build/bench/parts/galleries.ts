@@ -2,8 +2,19 @@
 // host with an empty media cache. Its first card is timed against the View screen's start-up, the
 // pictures asked for at load are held against the cards in view plus one row, and 20 language
 // switches over failing thumbnails must leave the page's nodes flat and no retry timer behind.
-import type { CDPSession, Page } from '@playwright/test';
-import { type BenchPart, type BenchSite, median, ms, printTable, throttledPage } from '../site';
+import type { Page } from '@playwright/test';
+import {
+  type BenchPart,
+  type BenchSite,
+  type DomCounters,
+  domCounters,
+  median,
+  ms,
+  printTable,
+  throttledPage,
+  timerWatchScript,
+  type WatchedTimer,
+} from '../site';
 
 const VIDEOS = 'trailers';
 const VIEW = 'ver';
@@ -13,6 +24,8 @@ const START_BUDGET = 1.5;
 /** Pictures and retries settle for this long after `load`. */
 const SETTLE_MS = 2500;
 const SWITCHES = 20;
+/** The global that numbers the language switches, for the timer watch. */
+const SWITCH_TAG = '__benchSwitch';
 /** Between two switches: long enough for the failing pictures to arm their retries. */
 const SWITCH_PAUSE_MS = 250;
 /** The thumbnail retries' delays. */
@@ -32,11 +45,11 @@ function deviceCatalog(): string {
 
 /**
  * Runs in every document before its scripts (as text: the bundler would wrap functions written
- * here in a naming helper the page has not got). A host with an empty media cache and the device
- * movies; first-appearance marks for the selectors asked for; and a record of pending timers, each
- * with its delay and the language switch that set it.
+ * here in a naming helper the page has not got): a host with an empty media cache and the device
+ * movies, and first-appearance marks for the selectors asked for. The timer watch keeps each
+ * pending timer with the language switch that set it.
  */
-const HOST_AND_WATCH = (catalog: string) => `(() => {
+const HOST_AND_MARKS = (catalog: string) => `(() => {
   const w = window;
   w.NativeVideo = {
     playUrl: () => '',
@@ -62,22 +75,6 @@ const HOST_AND_WATCH = (catalog: string) => `(() => {
   w.__benchMark('card', '.gallery-card');
   w.__benchMark('viewCard', '.view-cards .card');
   w.__benchMark('bar', 'nav.orv-nav');
-  w.__benchTimers = new Map();
-  w.__benchSwitch = 0;
-  const set = window.setTimeout.bind(window);
-  const clear = window.clearTimeout.bind(window);
-  window.setTimeout = (fn, delay, ...args) => {
-    const id = set((...a) => {
-      w.__benchTimers.delete(id);
-      if (typeof fn === 'function') fn(...a);
-    }, delay, ...args);
-    w.__benchTimers.set(id, { delay: Number(delay) || 0, at: w.__benchSwitch });
-    return id;
-  };
-  window.clearTimeout = (id) => {
-    w.__benchTimers.delete(id);
-    clear(id);
-  };
 })();`;
 
 interface Marks {
@@ -97,7 +94,7 @@ async function marks(page: Page): Promise<Marks> {
 /** A throttled page with the host and the watch, on the given screen. */
 async function openScreen(site: BenchSite, page: string) {
   const tab = await throttledPage(site);
-  await tab.context.addInitScript({ content: HOST_AND_WATCH(deviceCatalog()) });
+  await tab.context.addInitScript({ content: HOST_AND_MARKS(deviceCatalog()) });
   await tab.page.goto(`${site.origin}/${page}.html`);
   return tab;
 }
@@ -154,15 +151,9 @@ async function videosLoad(site: BenchSite): Promise<LoadResult> {
   }
 }
 
-async function counters(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const c = await cdp.send('Memory.getDOMCounters');
-  return { nodes: c.nodes, listeners: c.jsEventListeners };
-}
-
 interface SwitchResult {
-  before: { nodes: number; listeners: number };
-  after: { nodes: number; listeners: number };
+  before: DomCounters;
+  after: DomCounters;
   /** Retry timers of an earlier build still pending right after the last switch. */
   stale: number;
   /** Retry timers pending once the last build settled. */
@@ -173,38 +164,37 @@ interface SwitchResult {
 async function languageSwitches(site: BenchSite): Promise<SwitchResult> {
   const { context, page, cdp } = await throttledPage(site);
   try {
-    await context.addInitScript({ content: HOST_AND_WATCH(deviceCatalog()) });
+    await context.addInitScript({ content: HOST_AND_MARKS(deviceCatalog()) + timerWatchScript(SWITCH_TAG) });
     await context.route('**/image/*.jpg', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto(`${site.origin}/${VIDEOS}.html`);
     await page.waitForLoadState('load');
     await page.waitForTimeout(SETTLE_MS);
-    const before = await counters(cdp);
+    const before = await domCounters(cdp);
     const stale = await page.evaluate(
-      async ([count, pause, delays]) => {
-        const w = window as unknown as {
+      async ([count, pause, delays, tag]) => {
+        const w = window as unknown as Record<string, unknown> & {
           ORV?: { setLang(lang: string): void };
-          __benchSwitch: number;
-          __benchTimers: Map<number, { delay: number; at: number }>;
+          __benchTimers: Map<number, WatchedTimer>;
         };
         if (!w.ORV) throw new Error('no ORV on the page');
         for (let i = 1; i <= count; i++) {
-          w.__benchSwitch = i;
+          w[tag] = i;
           w.ORV.setLang(i % 2 ? 'en' : 'es');
           await new Promise((ok) => setTimeout(ok, pause));
         }
         return [...w.__benchTimers.values()].filter((t) => delays.includes(t.delay) && t.at < count).length;
       },
-      [SWITCHES, SWITCH_PAUSE_MS, RETRY_DELAYS] as const,
+      [SWITCHES, SWITCH_PAUSE_MS, RETRY_DELAYS, SWITCH_TAG] as const,
     );
     await page.waitForTimeout(SETTLE_MS + RETRY_DELAYS.reduce((a, b) => a + b, 0));
     const left = await page.evaluate(
       (delays) =>
         [
-          ...(window as unknown as { __benchTimers: Map<number, { delay: number }> }).__benchTimers.values(),
+          ...(window as unknown as { __benchTimers: Map<number, WatchedTimer> }).__benchTimers.values(),
         ].filter((t) => delays.includes(t.delay)).length,
       RETRY_DELAYS,
     );
-    return { before, after: await counters(cdp), stale, left };
+    return { before, after: await domCounters(cdp), stale, left };
   } finally {
     await context.close();
   }

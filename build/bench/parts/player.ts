@@ -2,8 +2,17 @@
 // and listeners stay flat, it keeps one video element, and no timer of a cycle outlives its close.
 // Each cycle plays the first short, steps to the next one while its source is withheld (so the
 // player asks for a download and waits, as on the galleries), and closes during the wait.
-import type { CDPSession, Page } from '@playwright/test';
-import { type BenchPart, errorText, ms, printTable, throttledPage } from '../site';
+import type { Page } from '@playwright/test';
+import {
+  type BenchPart,
+  domCounters,
+  errorText,
+  ms,
+  printTable,
+  throttledPage,
+  timerWatchScript,
+  type WatchedTimer,
+} from '../site';
 
 const PAGE = 'cortos';
 const CYCLES = 200;
@@ -18,20 +27,13 @@ const SETTLE_MS = 1500;
  */
 const NOISE = CYCLES / 10;
 
-interface Counters {
-  nodes: number;
-  listeners: number;
-}
-
 /**
  * Runs in the page before its scripts (as text: the bundler would wrap functions written here in a
- * naming helper the page has not got). Keeps the pending timers, each with the cycle that set it,
- * and gives the screen's player a download request and no source while the bench withholds it.
+ * naming helper the page has not got). Gives the screen's player a download request and no source
+ * while the bench withholds it; the timer watch keeps each pending timer with the cycle that set it.
  */
-const WATCH_TIMERS = `(() => {
+const WITHHOLD = `(() => {
   const w = window;
-  w.__benchTimers = new Map();
-  w.__benchCycle = 0;
   w.__benchWithhold = false;
   let factory;
   Object.defineProperty(window, 'createOrvVideoPlayer', {
@@ -41,38 +43,7 @@ const WATCH_TIMERS = `(() => {
       factory = (o) => make({ source: (item) => (w.__benchWithhold ? '' : o.source(item)), request() {} });
     },
   });
-  const set = window.setTimeout.bind(window);
-  const clear = window.clearTimeout.bind(window);
-  const every = window.setInterval.bind(window);
-  const stop = window.clearInterval.bind(window);
-  window.setTimeout = (fn, delay, ...args) => {
-    const id = set((...a) => {
-      w.__benchTimers.delete(id);
-      if (typeof fn === 'function') fn(...a);
-    }, delay, ...args);
-    w.__benchTimers.set(id, w.__benchCycle);
-    return id;
-  };
-  window.clearTimeout = (id) => {
-    w.__benchTimers.delete(id);
-    clear(id);
-  };
-  window.setInterval = (fn, delay, ...args) => {
-    const id = every(fn, delay, ...args);
-    w.__benchTimers.set(id, w.__benchCycle);
-    return id;
-  };
-  window.clearInterval = (id) => {
-    w.__benchTimers.delete(id);
-    stop(id);
-  };
 })();`;
-
-async function counters(cdp: CDPSession): Promise<Counters> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const c = await cdp.send('Memory.getDOMCounters');
-  return { nodes: c.nodes, listeners: c.jsEventListeners };
-}
 
 /** Opens the player from the first card and closes it, `count` times; answers the milliseconds per cycle. */
 function cycles(page: Page, count: number): Promise<number> {
@@ -110,20 +81,20 @@ const part: BenchPart = {
   async run(site) {
     const { context, page, cdp } = await throttledPage(site);
     try {
-      await context.addInitScript({ content: WATCH_TIMERS });
+      await context.addInitScript({ content: timerWatchScript('__benchCycle') + WITHHOLD });
       await page.goto(`${site.origin}/${PAGE}.html`);
       await page.waitForSelector('.short-card');
       await page.waitForTimeout(SETTLE_MS);
       await cycles(page, WARM_CYCLES);
-      const before = await counters(cdp);
+      const before = await domCounters(cdp);
       const perCycle = await cycles(page, CYCLES);
-      const after = await counters(cdp);
+      const after = await domCounters(cdp);
       const left = await page.evaluate((WARM) => {
-        const w = window as unknown as { __benchTimers: Map<number, number> };
+        const w = window as unknown as { __benchTimers: Map<number, WatchedTimer> };
         return {
           videos: document.querySelectorAll('video').length,
           // timers set during the measured cycles that are still pending after the last close
-          timers: [...w.__benchTimers.values()].filter((cycle) => cycle > WARM).length,
+          timers: [...w.__benchTimers.values()].filter((t) => t.at > WARM).length,
           open: !!document.querySelector<HTMLDialogElement>('#player')?.open,
         };
       }, WARM_CYCLES);
