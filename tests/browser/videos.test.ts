@@ -16,7 +16,7 @@ import {
   syncTexts,
   thumb,
 } from './galleries';
-import { MEDIA_CACHE, MEDIA_HOST } from './ports';
+import { MEDIA_CACHE, MEDIA_HOST, REMOTE_SITE } from './ports';
 import { stillClock } from './stub-pages';
 
 const CAFE = MEDIA[2];
@@ -83,6 +83,39 @@ test.describe('without the host', () => {
     await card(page, 2).click();
     expect(await playerSrc(page)).toBe(CAFE.video);
     await expect(page.locator('#importArea')).toBeHidden();
+  });
+});
+
+test.describe('a record shown only on local pages', () => {
+  test.beforeEach(async ({ page }) => {
+    // the catalogue as published, with its second record marked webLocal
+    await page.addInitScript(() => {
+      let list: unknown;
+      Object.defineProperty(window, 'ORV_MEDIA', {
+        configurable: true,
+        get: () => list,
+        set(v: { name: string }[]) {
+          list = v.map((r) => (r.name === 'promo2.mp4' ? { ...r, webLocal: true } : r));
+        },
+      });
+    });
+  });
+
+  test('gets no card on a public page but stays in the playlist', async ({ page }) => {
+    await page.goto(`${REMOTE_SITE}/trailers.html?v=promo2.mp4`);
+    await expect(cards(page)).toHaveCount(MEDIA.length - 1);
+    await expect(page.locator('.gallery-count')).toHaveText(`${MEDIA.length - 1} vídeos`);
+    await expect(page.locator('#player')).toBeHidden();
+    await card(page, 1).click();
+    await expect(page.locator('#playerTitle')).toHaveText(CAFE.title);
+    await expect(page.locator('#player .video-position')).toHaveText(`3 / ${MEDIA.length}`);
+    await page.locator('#player .video-prev').click();
+    await expect(page.locator('#playerTitle')).toHaveText(MEDIA[1].title);
+  });
+
+  test('gets its card on a local page', async ({ page }) => {
+    await openVideos(page, '?v=promo2.mp4');
+    await expect(page.locator('#player .video-position')).toHaveText(`2 / ${MEDIA.length}`);
   });
 });
 
