@@ -91,15 +91,16 @@ export function pageOrder(row: PageRow): OrderEntry[] {
     }
     return out;
   }
-  checkOrder(row.page, row.order, [...shared, ...own]);
+  checkOrder(row.page, row.order, [...shared, ...own], row.reordered ?? []);
   return row.order;
 }
 
 /**
  * A full order must name exactly the page's scripts, keep the shared scripts in their shared
- * order, and run the page's own scripts after the engine, which they call at once.
+ * order (all but those the row names as reordered), and run the page's own scripts after the
+ * engine, which they call at once.
  */
-function checkOrder(page: string, order: OrderEntry[], wanted: OrderEntry[]): void {
+function checkOrder(page: string, order: OrderEntry[], wanted: OrderEntry[], reordered: string[]): void {
   const names = order.map(entryName);
   const want = wanted.map(entryName);
   const missing = want.filter((n) => !names.includes(n));
@@ -108,7 +109,7 @@ function checkOrder(page: string, order: OrderEntry[], wanted: OrderEntry[]): vo
     throw new Error(
       `page ${page}: the full order must name each of its scripts once (missing: ${missing.join(', ') || '-'}; not in the row: ${extra.join(', ') || '-'})`,
     );
-  const shared = order.filter((e) => !isOwn(e));
+  const shared = order.filter((e) => !isOwn(e) && !reordered.includes(e));
   for (let i = 1; i < shared.length; i++)
     if (slotOf(shared[i]) < slotOf(shared[i - 1]))
       throw new Error(`page ${page}: ${entryName(shared[i])} must come before ${entryName(shared[i - 1])}`);

@@ -45,6 +45,11 @@ export interface PageRow {
    * screensaver, say); it names the preset's scripts and the own ones, and the build checks it.
    */
   order?: OrderEntry[];
+  /**
+   * Shared scripts that the full order puts outside their shared slot (the viewport script before
+   * the films, say); the order check holds only the others to the shared order.
+   */
+  reordered?: SharedScript[];
   /** Style entries after the shell's sheet. */
   styles?: string[];
   /**
@@ -60,6 +65,7 @@ export interface PageRow {
 }
 
 const SHORTS: OwnScript = { src: 'media/shorts/index.ts', file: 'orv-cortos-page.js' };
+const MOVIES: OwnScript = { src: 'media/movies/index.ts', file: 'orv-peliculas-page.js' };
 const PROMOTIONS: OwnScript = { src: 'media/promotions/index.ts', file: 'orv-imagenes-page.js' };
 const VIDEOS: OwnScript = { src: 'media/galleries/trailers.ts', file: 'orv-trailers-page.js' };
 const RECIPES: OwnScript = { src: 'media/galleries/recetas.ts', file: 'orv-recetas-page.js' };
@@ -70,6 +76,12 @@ const CALENDAR_AGE: OwnScript = {
 };
 const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
 const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
+/** The brain rules library, loaded before the logic games' controllers. */
+const BRAIN: OwnScript = { src: 'games/words/brain-entry.ts', file: 'orv-brain.js' };
+const SECRET_CODE: OwnScript = { src: 'games/words/secret-code-entry.ts', file: 'orv-secret-code.js' };
+const CODIGO: OwnScript = { src: 'games/words/codigo/index.ts', file: 'orv-codigo.js' };
+const HANGMAN: OwnScript = { src: 'games/words/hangman/index.ts', file: 'orv-hangman.js' };
+const SOPA: OwnScript = { src: 'games/words/sopa/index.ts', file: 'orv-sopa.js' };
 /** The board rules module, loaded before the board screen's controller. */
 const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
 
@@ -111,14 +123,27 @@ export const PAGES: PageRow[] = [
     styles: ['imagenes'],
   },
   {
-    // the videos catalogue after the player, the controller after both
+    page: 'peliculas',
+    app: 'movies',
+    folder: 'media/movies',
+    preset: 'media',
+    extra: ['viewport'],
+    own: [MOVIES],
+    // the viewport script before the films, the help button after the controller
+    order: ['cortos', 'queue', 'engine', 'viewport', 'films', 'saver', MOVIES, 'info'],
+    reordered: ['viewport', 'info'],
+    styles: ['peliculas'],
+  },
+  {
     page: 'trailers',
     app: 'trailers',
     folder: 'media/galleries',
     preset: 'media',
     extra: ['player', 'media'],
     own: [VIDEOS],
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', 'player', 'media', VIDEOS],
+    // the help button after the screensaver, the videos catalogue after the player, the controller last
+    order: ['cortos', 'queue', 'engine', 'films', 'saver', 'info', 'player', 'media', VIDEOS],
+    reordered: ['info'],
     styles: ['video-player', 'galleries'],
   },
   {
@@ -128,7 +153,8 @@ export const PAGES: PageRow[] = [
     preset: 'media',
     extra: ['player'],
     own: [RECIPES],
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', 'player', RECIPES],
+    order: ['cortos', 'queue', 'engine', 'films', 'saver', 'info', 'player', RECIPES],
+    reordered: ['info'],
     styles: ['video-player', 'galleries'],
   },
   {
@@ -185,6 +211,32 @@ export const PAGES: PageRow[] = [
       'viewport',
     ],
     styles: ['trivia'],
+  },
+  {
+    page: 'hangman',
+    app: 'hangman',
+    folder: 'games/words/hangman',
+    preset: 'game',
+    own: [HANGMAN],
+    // the controller runs after the screensaver
+    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', HANGMAN, 'viewport'],
+    styles: ['hangman'],
+  },
+  {
+    page: 'sopa',
+    app: 'sopa',
+    folder: 'games/words/sopa',
+    preset: 'game',
+    own: [SOPA],
+    styles: ['puzzle', 'sopa'],
+  },
+  {
+    page: 'sopacuba',
+    app: 'sopacuba',
+    folder: 'games/words/sopa',
+    preset: 'game',
+    own: [SOPA],
+    styles: ['sopa'],
   },
   {
     page: 'ajedrez',
@@ -276,6 +328,16 @@ export const PAGES: PageRow[] = [
     preset: 'game',
     own: [{ src: 'games/board/numero.ts', file: 'orv-numero.js' }],
     styles: ['solo', 'numero'],
+  },
+  {
+    page: 'codigo',
+    app: 'codigo',
+    folder: 'games/words/codigo',
+    preset: 'screen',
+    own: [BRAIN, SECRET_CODE, CODIGO],
+    // the viewport sizing loads once, after the brain library and before the rules module
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', BRAIN, 'viewport', SECRET_CODE, CODIGO],
+    styles: ['codigo'],
   },
   {
     page: 'linterna',

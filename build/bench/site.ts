@@ -142,18 +142,6 @@ export async function throttledPage(site: BenchSite): Promise<ThrottledPage> {
   return { context, page, cdp };
 }
 
-export interface DomCounters {
-  nodes: number;
-  listeners: number;
-}
-
-/** The page's nodes and listeners after a garbage collection. */
-export async function domCounters(cdp: CDPSession): Promise<DomCounters> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const c = await cdp.send('Memory.getDOMCounters');
-  return { nodes: c.nodes, listeners: c.jsEventListeners };
-}
-
 /** A pending timer as the timer watch keeps it. */
 export interface WatchedTimer {
   delay: number;

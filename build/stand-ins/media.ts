@@ -1,12 +1,14 @@
 // Local stand-in for the remote media host and the web origin's media paths: every file name of
-// the catalogues answers one of the sample clips or thumbnails, unknown names answer 404, and two
-// test names misbehave (`broken.mp4` is not a video, `stalled.mp4` never finishes). Every request
+// the catalogues (the private films too) answers one of the sample clips or thumbnails, unknown
+// names answer 404, and two test names misbehave (`broken.mp4` is not a video, `stalled.mp4` never finishes). Every request
 // is logged with its Referer, for the tests to read at /__media-log.
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { privateFilmFile } from '../../media/addressing';
 import { shortFilms } from '../../media/catalogues/cortos';
+import { FILMS } from '../../media/catalogues/films';
 import { mediaVideos } from '../../media/catalogues/media';
 import { PROMOTION_VIDEO } from '../../media/catalogues/promotions';
 import { recipeVideos } from '../../media/catalogues/recipes';
@@ -52,6 +54,8 @@ export function knownNames(extra: Iterable<string> = []): { videos: Set<string>;
     videos.add(v.name);
     images.add(v.img);
   }
+  // the private films, as a local page finds them beside the pages
+  for (const f of FILMS) if (privateFilmFile(f.url)) videos.add(privateFilmFile(f.url));
   for (const name of extra) (name.endsWith('.mp4') ? videos : images).add(name);
   return { videos, images };
 }

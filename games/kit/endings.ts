@@ -91,6 +91,10 @@ export function storedBest(game: string): number | null {
   return best && typeof best.s === 'number' ? best.s : null;
 }
 
+/** "Best: 12" from the shell's label and the best saved score; empty without one. */
+export const bestLine = (label: string, best: number | null): string =>
+  best === null ? '' : `${label}: ${best}`;
+
 /** Shown for a best that does not exist yet. */
 export const NO_BEST = '—';
 

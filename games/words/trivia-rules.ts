@@ -183,6 +183,4 @@ export const resultDetails = (
   (runCompleted(level, correctInLevel) ? W.completedDetails[lang] : W.failedDetails[lang]) +
   ` · ${W.bestStreak[lang]}${bestStreak}`;
 
-/** "Best: 12" from the shell's label and the best saved score; empty without one. */
-export const bestLine = (label: string, best: number | null): string =>
-  best === null ? '' : `${label}: ${best}`;
+export { bestLine } from '../kit/endings';

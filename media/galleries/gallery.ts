@@ -105,7 +105,7 @@ export function startGallery<T extends GalleryEntry>(o: GalleryOptions<T>): Gall
     pictures.start(thumbnails);
   }
 
-  paintHeading();
+  guard(paintHeading);
   addresses = cachedAddressesFromHost(o.items);
   guard(build);
   document.addEventListener('orv:langchange', () =>

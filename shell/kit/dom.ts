@@ -50,3 +50,10 @@ export function replay(element: HTMLElement, className: string): void {
     element.classList.add(className);
   });
 }
+
+/** A button that submits nothing, with a class and optional text. */
+export function button(className: string, text?: string): HTMLButtonElement {
+  const b = el('button', className, text);
+  b.type = 'button';
+  return b;
+}

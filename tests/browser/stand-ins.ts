@@ -112,3 +112,17 @@ export function endlessDuration(): void {
     get: () => Number.POSITIVE_INFINITY,
   });
 }
+
+/**
+ * Records every element full-screen request as the class of the element asked (in window.__fullscreen)
+ * and passes it on to the platform. Runs in the page, before its scripts.
+ */
+export function recordFullscreenRequests(): void {
+  const asked: string[] = [];
+  (window as unknown as { __fullscreen: string[] }).__fullscreen = asked;
+  const original = Element.prototype.requestFullscreen;
+  Element.prototype.requestFullscreen = function (this: Element, options?: FullscreenOptions) {
+    asked.push(this.className);
+    return original.call(this, options);
+  };
+}

@@ -63,6 +63,31 @@ describe('page scripts', () => {
     expect(pageOrder(row({ order })).map(name)).toEqual(order.map(name));
   });
 
+  it('leaves the shared scripts a row names as reordered out of the order check, and only those', () => {
+    const order: OrderEntry[] = [
+      'cortos',
+      'effects',
+      'queue',
+      'engine',
+      'viewport',
+      'films',
+      'saver',
+      rules,
+      ctrl,
+      'info',
+    ];
+    expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual(order.map(name));
+    expect(() => pageOrder(row({ order, reordered: ['viewport'] }))).toThrow(/info must come before saver/);
+    expect(() =>
+      pageOrder(
+        row({
+          order: ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport'],
+          reordered: ['viewport'],
+        }),
+      ),
+    ).toThrow(/effects/);
+  });
+
   it.each([
     [
       'a shared script out of its order',
@@ -241,16 +266,24 @@ describe('built site', () => {
     for (const list of [shorts, promos]) expect(list[0]).toBe('orv-cortos.js');
   });
 
-  it('runs the gallery controllers last, after the player and, on Videos, the videos catalogue', () => {
+  it('runs the gallery scripts in their order: the help button after the screensaver, the controller last', () => {
     const scripts = (page: string) =>
       [...read(`${page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
-    expect(scripts('trailers').slice(-3)).toEqual([
+    const start = [
+      'orv-cortos.js',
+      'orv-scores.js',
+      'orv-engine.js',
+      'orv-films.js',
+      'orv-saver.js',
+      'orv-info.js',
+    ];
+    expect(scripts('trailers')).toEqual([
+      ...start,
       'orv-video-player.js',
       'orv-media.js',
       'orv-trailers-page.js',
     ]);
-    expect(scripts('recetas').slice(-2)).toEqual(['orv-video-player.js', 'orv-recetas-page.js']);
-    for (const page of ['trailers', 'recetas']) expect(scripts(page)[0]).toBe('orv-cortos.js');
+    expect(scripts('recetas')).toEqual([...start, 'orv-video-player.js', 'orv-recetas-page.js']);
     // the videos catalogue lives on the Videos page only
     expect(scripts('recetas')).not.toContain('orv-media.js');
     // the picture of every device movie

@@ -3,11 +3,10 @@
 // pictures asked for at load are held against the cards in view plus one row, and 20 language
 // switches over failing thumbnails must leave the page's nodes flat and no retry timer behind.
 import type { Page } from '@playwright/test';
+import { type DomCounters, domCounters } from '../cycles';
 import {
   type BenchPart,
   type BenchSite,
-  type DomCounters,
-  domCounters,
   median,
   ms,
   printTable,

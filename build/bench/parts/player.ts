@@ -3,29 +3,13 @@
 // Each cycle plays the first short, steps to the next one while its source is withheld (so the
 // player asks for a download and waits, as on the galleries), and closes during the wait.
 import type { Page } from '@playwright/test';
-import {
-  type BenchPart,
-  domCounters,
-  errorText,
-  ms,
-  printTable,
-  throttledPage,
-  timerWatchScript,
-  type WatchedTimer,
-} from '../site';
+import { cyclesAbout, runCycleBench } from '../cycles';
+import { type BenchPart, timerWatchScript, type WatchedTimer } from '../site';
 
 const PAGE = 'cortos';
 const CYCLES = 200;
-const WARM_CYCLES = 5;
 /** How long each cycle leaves the player open: long enough for the video to start loading. */
 const OPEN_MS = 40;
-/** The page settles first (bar, weather, pictures), so that only the cycles can change the counts. */
-const SETTLE_MS = 1500;
-/**
- * Growth still counted as flat: the page's own churn (the bar's clock, pictures) moves the node
- * count by a few either way; a leak of one node per cycle would show as CYCLES.
- */
-const NOISE = CYCLES / 10;
 
 /**
  * Runs in the page before its scripts (as text: the bundler would wrap functions written here in a
@@ -46,8 +30,8 @@ const WITHHOLD = `(() => {
 })();`;
 
 /** Opens the player from the first card and closes it, `count` times; answers the milliseconds per cycle. */
-function cycles(page: Page, count: number): Promise<number> {
-  return page.evaluate(
+async function cycles(page: Page, count: number): Promise<{ perCycle: number }> {
+  const perCycle = await page.evaluate(
     async ([n, openMs]) => {
       const w = window as unknown as { __benchCycle: number; __benchWithhold: boolean };
       const card = document.querySelector<HTMLButtonElement>('.short-card');
@@ -71,63 +55,42 @@ function cycles(page: Page, count: number): Promise<number> {
     },
     [count, OPEN_MS] as const,
   );
+  return { perCycle };
 }
 
-const grows = (before: number, after: number) => after - before > NOISE;
-const flat = (before: number, after: number) => (grows(before, after) ? 'GROWS' : 'flat');
-
 const part: BenchPart = {
-  about: `${CYCLES} open/close cycles of the shared player on the ${PAGE} page, after ${WARM_CYCLES} to warm up`,
-  async run(site) {
-    const { context, page, cdp } = await throttledPage(site);
-    try {
-      await context.addInitScript({ content: timerWatchScript('__benchCycle') + WITHHOLD });
-      await page.goto(`${site.origin}/${PAGE}.html`);
-      await page.waitForSelector('.short-card');
-      await page.waitForTimeout(SETTLE_MS);
-      await cycles(page, WARM_CYCLES);
-      const before = await domCounters(cdp);
-      const perCycle = await cycles(page, CYCLES);
-      const after = await domCounters(cdp);
-      const left = await page.evaluate((WARM) => {
-        const w = window as unknown as { __benchTimers: Map<number, WatchedTimer> };
+  about: cyclesAbout(CYCLES, `open/close cycles of the shared player on the ${PAGE} page`),
+  run: (site) =>
+    runCycleBench(site, {
+      name: 'player',
+      page: PAGE,
+      init: timerWatchScript('__benchCycle') + WITHHOLD,
+      ready: '.short-card',
+      cycles: CYCLES,
+      run: cycles,
+      async judge(page, _result, warm) {
+        const left = await page.evaluate((WARM) => {
+          const w = window as unknown as { __benchTimers: Map<number, WatchedTimer> };
+          return {
+            videos: document.querySelectorAll('video').length,
+            // timers set during the measured cycles that are still pending after the last close
+            timers: [...w.__benchTimers.values()].filter((t) => t.at > WARM).length,
+            open: !!document.querySelector<HTMLDialogElement>('#player')?.open,
+          };
+        }, warm);
         return {
-          videos: document.querySelectorAll('video').length,
-          // timers set during the measured cycles that are still pending after the last close
-          timers: [...w.__benchTimers.values()].filter((t) => t.at > WARM).length,
-          open: !!document.querySelector<HTMLDialogElement>('#player')?.open,
-        };
-      }, WARM_CYCLES);
-      printTable(
-        ['measure', 'before', 'after', 'verdict'],
-        [
-          ['nodes', String(before.nodes), String(after.nodes), flat(before.nodes, after.nodes)],
-          [
-            'listeners',
-            String(before.listeners),
-            String(after.listeners),
-            flat(before.listeners, after.listeners),
+          rows: [
+            ['video elements', '', String(left.videos), left.videos === 1 ? 'one' : 'MORE THAN ONE'],
+            ['timers after close', '', String(left.timers), left.timers === 0 ? 'none' : 'LEFT BEHIND'],
           ],
-          ['video elements', '', String(left.videos), left.videos === 1 ? 'one' : 'MORE THAN ONE'],
-          ['timers after close', '', String(left.timers), left.timers === 0 ? 'none' : 'LEFT BEHIND'],
-          ['ms per cycle', '', ms(perCycle), ''],
-        ],
-      );
-      const faults = [
-        grows(before.nodes, after.nodes) && `nodes grew from ${before.nodes} to ${after.nodes}`,
-        grows(before.listeners, after.listeners) &&
-          `listeners grew from ${before.listeners} to ${after.listeners}`,
-        left.videos !== 1 && `${left.videos} video elements`,
-        left.timers !== 0 && `${left.timers} timers pending after the last close`,
-        left.open && 'the player stayed open',
-      ].filter(Boolean);
-      if (faults.length) throw new Error(faults.join('; '));
-    } catch (err) {
-      throw new Error(`player: ${errorText(err)}`);
-    } finally {
-      await context.close();
-    }
-  },
+          faults: [
+            left.videos !== 1 && `${left.videos} video elements`,
+            left.timers !== 0 && `${left.timers} timers pending after the last close`,
+            left.open && 'the player stayed open',
+          ],
+        };
+      },
+    }),
 };
 
 export default part;
