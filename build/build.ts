@@ -303,7 +303,7 @@ export const BESIDE_PAGES: Readonly<Record<string, string>> = {
 const isWithin = (path: string, dir: string) => path === dir || path.startsWith(dir + sep);
 
 function copyAssets(outDir: string): void {
-  for (const icon of ['icon-192.png', 'icon-512.png'])
+  for (const icon of ['icon-192.png', 'icon-512.png', 'apple-touch-icon.png'])
     cpSync(join(ROOT, 'assets/icons', icon), join(outDir, icon));
   if (existsSync(join(ROOT, 'assets')))
     cpSync(join(ROOT, 'assets'), join(outDir, 'assets'), {

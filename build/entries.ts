@@ -59,6 +59,7 @@ export const STYLES: Record<string, StyleEntry> = {
   'video-player': { file: 'orv-video-player.css', src: 'media/player/video-player.css' },
   cortos: { file: 'orv-cortos.css', src: 'media/shorts/cortos.css' },
   imagenes: { file: 'orv-imagenes.css', src: 'media/promotions/imagenes.css' },
+  galleries: { file: 'orv-galleries.css', src: 'media/galleries/galleries.css' },
   peliculas: { file: 'orv-peliculas.css', src: 'media/movies/peliculas.css' },
   birthdate: { file: 'orv-birth-date.css', src: 'tools/birth-date/birth-date.css' },
   calc: { file: 'orv-calc.css', src: 'tools/calculators/calc.css' },

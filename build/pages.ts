@@ -67,6 +67,8 @@ export interface PageRow {
 const SHORTS: OwnScript = { src: 'media/shorts/index.ts', file: 'orv-cortos-page.js' };
 const MOVIES: OwnScript = { src: 'media/movies/index.ts', file: 'orv-peliculas-page.js' };
 const PROMOTIONS: OwnScript = { src: 'media/promotions/index.ts', file: 'orv-imagenes-page.js' };
+const VIDEOS: OwnScript = { src: 'media/galleries/trailers.ts', file: 'orv-trailers-page.js' };
+const RECIPES: OwnScript = { src: 'media/galleries/recetas.ts', file: 'orv-recetas-page.js' };
 /** The calendar-age function, published before the birth-date screens' controllers. */
 const CALENDAR_AGE: OwnScript = {
   src: 'tools/birth-date/calendar-age-entry.ts',
@@ -131,6 +133,29 @@ export const PAGES: PageRow[] = [
     order: ['cortos', 'queue', 'engine', 'viewport', 'films', 'saver', MOVIES, 'info'],
     reordered: ['viewport', 'info'],
     styles: ['peliculas'],
+  },
+  {
+    page: 'trailers',
+    app: 'trailers',
+    folder: 'media/galleries',
+    preset: 'media',
+    extra: ['player', 'media'],
+    own: [VIDEOS],
+    // the help button after the screensaver, the videos catalogue after the player, the controller last
+    order: ['cortos', 'queue', 'engine', 'films', 'saver', 'info', 'player', 'media', VIDEOS],
+    reordered: ['info'],
+    styles: ['video-player', 'galleries'],
+  },
+  {
+    page: 'recetas',
+    app: 'recipes',
+    folder: 'media/galleries',
+    preset: 'media',
+    extra: ['player'],
+    own: [RECIPES],
+    order: ['cortos', 'queue', 'engine', 'films', 'saver', 'info', 'player', RECIPES],
+    reordered: ['info'],
+    styles: ['video-player', 'galleries'],
   },
   {
     page: 'anocifras',

@@ -42,6 +42,25 @@ export interface MediaVideo {
   webLocal?: boolean;
 }
 
+/** A cooking video of the Recipes screen, with the source that published it. */
+export interface RecipeVideo {
+  /** Flat cache file name of the video: `rec_<slug>.mp4`. */
+  name: string;
+  /** Flat cache file name of the thumbnail: `rec_<slug>.jpg`. */
+  img: string;
+  video: string;
+  image: string;
+  title: string;
+  titleEn: string;
+  /** The source's social-network handle. */
+  account: string;
+  /** The source's display name. */
+  from: string;
+  /** Address of the source post. */
+  tweet: string;
+  seconds: number;
+}
+
 /** One file the host's media cache is to hold: its flat name and the address to fetch it from. */
 export interface MediaFileEntry {
   name: string;

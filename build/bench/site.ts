@@ -142,6 +142,52 @@ export async function throttledPage(site: BenchSite): Promise<ThrottledPage> {
   return { context, page, cdp };
 }
 
+/** A pending timer as the timer watch keeps it. */
+export interface WatchedTimer {
+  delay: number;
+  /** The value of the tag global when the timer was set. */
+  at: number;
+}
+
+/**
+ * Page script text, run before the page's scripts (as text: the bundler would wrap functions in a
+ * naming helper the page has not got): keeps every pending timeout and interval in
+ * window.__benchTimers as a WatchedTimer, `at` read from the global `tag` (a number the part moves on).
+ */
+export function timerWatchScript(tag: string): string {
+  return `(() => {
+  const w = window;
+  w.__benchTimers = new Map();
+  w[${JSON.stringify(tag)}] = 0;
+  const note = (id, delay) => w.__benchTimers.set(id, { delay: Number(delay) || 0, at: w[${JSON.stringify(tag)}] });
+  const set = window.setTimeout.bind(window);
+  const clear = window.clearTimeout.bind(window);
+  const every = window.setInterval.bind(window);
+  const stop = window.clearInterval.bind(window);
+  window.setTimeout = (fn, delay, ...args) => {
+    const id = set((...a) => {
+      w.__benchTimers.delete(id);
+      if (typeof fn === 'function') fn(...a);
+    }, delay, ...args);
+    note(id, delay);
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    w.__benchTimers.delete(id);
+    clear(id);
+  };
+  window.setInterval = (fn, delay, ...args) => {
+    const id = every(fn, delay, ...args);
+    note(id, delay);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    w.__benchTimers.delete(id);
+    stop(id);
+  };
+})();`;
+}
+
 /** Milliseconds since the page's load event ended. */
 export function sinceLoad(page: Page): Promise<number> {
   return page.evaluate(() => {

@@ -11,6 +11,7 @@ import { shortFilms } from '../../media/catalogues/cortos';
 import { FILMS } from '../../media/catalogues/films';
 import { mediaVideos } from '../../media/catalogues/media';
 import { PROMOTION_VIDEO } from '../../media/catalogues/promotions';
+import { recipeVideos } from '../../media/catalogues/recipes';
 import { EXTRA_VIDEO } from '../../screensaver/content/media-tables';
 import { type Handler, startServer } from '../serve';
 import { DEFAULT_SETTINGS } from '../settings';
@@ -49,7 +50,7 @@ export function knownNames(extra: Iterable<string> = []): { videos: Set<string>;
     videos.add(`${s.n}.mp4`);
     images.add(`${s.n}.jpg`);
   }
-  for (const v of mediaVideos(DEFAULT_SETTINGS)) {
+  for (const v of [...mediaVideos(DEFAULT_SETTINGS), ...recipeVideos(DEFAULT_SETTINGS)]) {
     videos.add(v.name);
     images.add(v.img);
   }

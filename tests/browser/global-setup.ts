@@ -6,6 +6,7 @@ import { build, ROOT } from '../../build/build';
 import { startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS } from '../../build/settings';
 import { mediaStandIn, startMediaStandIn } from '../../build/stand-ins/media';
+import { qrStandIn } from '../../build/stand-ins/qr';
 import { startScoreService } from '../../build/stand-ins/score';
 import { startWeatherStandIn } from '../../build/stand-ins/weather';
 import { MEDIA_HOST, PORTS, REMOTE_SITE, TEST_DIST } from './ports';
@@ -18,6 +19,8 @@ export const TEST_SETTINGS = {
   scoreKey: 'test-publishable-key',
   weatherUrl: `http://127.0.0.1:${PORTS.weather}`,
   mediaUrl: MEDIA_HOST,
+  // the QR stand-in answers on the site's server, under a name that is not the page's
+  qrUrl: REMOTE_SITE,
 };
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -28,7 +31,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   renderFixturePages(outDir, site);
   // one media stand-in: the remote host on its own port, the web origin's media paths on the site
   const media = mediaStandIn();
-  const servers: Server[] = [await startServer(outDir, PORTS.site, [media.handler])];
+  const servers: Server[] = [await startServer(outDir, PORTS.site, [media.handler, qrStandIn()])];
   servers.push(await startMediaStandIn(PORTS.media, media));
   servers.push(await startWeatherStandIn(PORTS.weather));
   servers.push(await startScoreService(PORTS.scores, TEST_SETTINGS.scoreKey));

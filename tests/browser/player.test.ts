@@ -278,7 +278,7 @@ test.describe('playlist and texts', () => {
     const aside = page.locator('#player .video-aside');
     await expect(aside).toBeVisible();
     await expect(aside.locator('p')).toHaveText('@fuente');
-    // no QR-image service in the test build
+    // not an address of the build's QR-image service
     expect(await aside.locator('img').evaluate((i) => i.getAttribute('src'))).toBeNull();
   });
 });

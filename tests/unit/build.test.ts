@@ -249,12 +249,15 @@ describe('built site', () => {
     for (const name of ['amanecer', 'tarde', 'noche']) expect(read(`saludos/${name}.svg`)).toContain('<svg');
   });
 
-  it.each(['cortos', 'imagenes'])('%s sends no referrer from its first request on', (page) => {
-    const html = read(`${page}.html`);
-    const meta = html.indexOf('<meta name="referrer" content="no-referrer">');
-    expect(meta).toBeGreaterThan(0);
-    expect(meta).toBeLessThan(html.search(/<link |<script src=/));
-  });
+  it.each(['cortos', 'imagenes', 'trailers', 'recetas'])(
+    '%s sends no referrer from its first request on',
+    (page) => {
+      const html = read(`${page}.html`);
+      const meta = html.indexOf('<meta name="referrer" content="no-referrer">');
+      expect(meta).toBeGreaterThan(0);
+      expect(meta).toBeLessThan(html.search(/<link |<script src=/));
+    },
+  );
 
   it('runs the media controllers after the catalogues, and the Shorts one after the player', () => {
     const scripts = (page: string) =>
@@ -265,6 +268,30 @@ describe('built site', () => {
     const promos = scripts('imagenes');
     expect(promos.indexOf('orv-imagenes-page.js')).toBeGreaterThan(promos.indexOf('orv-films.js'));
     for (const list of [shorts, promos]) expect(list[0]).toBe('orv-cortos.js');
+  });
+
+  it('runs the gallery scripts in their order: the help button after the screensaver, the controller last', () => {
+    const scripts = (page: string) =>
+      [...read(`${page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
+    const start = [
+      'orv-cortos.js',
+      'orv-scores.js',
+      'orv-engine.js',
+      'orv-films.js',
+      'orv-saver.js',
+      'orv-info.js',
+    ];
+    expect(scripts('trailers')).toEqual([
+      ...start,
+      'orv-video-player.js',
+      'orv-media.js',
+      'orv-trailers-page.js',
+    ]);
+    expect(scripts('recetas')).toEqual([...start, 'orv-video-player.js', 'orv-recetas-page.js']);
+    // the videos catalogue lives on the Videos page only
+    expect(scripts('recetas')).not.toContain('orv-media.js');
+    // the picture of every device movie
+    expect(existsSync(join(out, 'apple-touch-icon.png'))).toBe(true);
   });
 });
 

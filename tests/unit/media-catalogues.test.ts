@@ -7,10 +7,12 @@ import { shortFilms } from '../../media/catalogues/cortos';
 import { FILMS } from '../../media/catalogues/films';
 import { mediaVideos, saverSharedVideos } from '../../media/catalogues/media';
 import { PROMOTION_VIDEO, PROMOTIONS, promotionVideoEntry } from '../../media/catalogues/promotions';
+import { recipeVideos } from '../../media/catalogues/recipes';
 
 const CORTOS = shortFilms(DEFAULT_SETTINGS);
 const MEDIA = mediaVideos(DEFAULT_SETTINGS);
 const SHARED = saverSharedVideos(DEFAULT_SETTINGS);
+const RECIPES = recipeVideos(DEFAULT_SETTINGS);
 const MEDIA_HOST = DEFAULT_SETTINGS.mediaUrl + '/';
 const WEB_VIDEOS = DEFAULT_SETTINGS.webOrigin + '/media/videos/';
 
@@ -167,6 +169,44 @@ const INVARIANTS: [string, () => [unknown, unknown]][] = [
       [3, [PROMOTION_VIDEO]],
     ],
   ],
+  [
+    '3 recipes, two from one source and one from another',
+    () => [RECIPES.map((r) => [r.account, r.from].join(' ')).map((s, _i, all) => all.indexOf(s)), [0, 0, 2]],
+  ],
+  [
+    'recipe files rec_<slug>.mp4 beside rec_<slug>.jpg, unique among all names',
+    () => {
+      const names = [...RECIPES.flatMap((r) => [r.name, r.img]), ...MEDIA.flatMap((v) => [v.name, v.img])];
+      return [
+        [
+          RECIPES.filter((r) => !/^rec_[a-z0-9_]+\.mp4$/.test(r.name) || r.img !== `${stem(r.name)}.jpg`),
+          dupes(names),
+        ],
+        [[], []],
+      ];
+    },
+  ],
+  [
+    'recipe videos and thumbnails on the media host under their names, posts https',
+    () => [
+      RECIPES.filter(
+        (r) =>
+          r.video !== `${MEDIA_HOST}video/${r.name}` ||
+          r.image !== `${MEDIA_HOST}image/${r.img}` ||
+          !isHttps(r.tweet),
+      ),
+      [],
+    ],
+  ],
+  [
+    'recipes carry both titles, a handle and a source name',
+    () => [
+      RECIPES.filter(
+        (r) => !r.title.trim() || !r.titleEn.trim() || !r.account.startsWith('@') || !r.from.trim(),
+      ),
+      [],
+    ],
+  ],
 ];
 
 describe('media catalogues', () => {
@@ -180,6 +220,7 @@ describe('media catalogues', () => {
     const addresses = [
       ...shortFilms(hosts).flatMap((c) => [c.video, c.image, c.tweet]),
       ...mediaVideos(hosts).flatMap((v) => [v.video, v.image, v.tweet ?? '']),
+      ...recipeVideos(hosts).flatMap((r) => [r.video, r.image, r.tweet]),
     ].filter((a) => /^https?:/i.test(a));
     expect(
       addresses.filter((a) => !a.startsWith(hosts.mediaUrl + '/') && !a.startsWith(hosts.webOrigin + '/')),

@@ -52,7 +52,7 @@ describe('npm start', () => {
     const distBefore = stamp();
     let log = '';
     child = spawn('npm', ['start', '--', '--port', String(port)], {
-      env: { ...process.env, ORV_SCORE_URL: '', ORV_MEDIA_URL: '', ORV_WEB_ORIGIN: '' },
+      env: { ...process.env, ORV_SCORE_URL: '', ORV_MEDIA_URL: '', ORV_WEB_ORIGIN: '', ORV_QR_URL: '' },
       detached: true,
     });
     child.stdout?.on('data', (d) => (log += d));
@@ -71,6 +71,14 @@ describe('npm start', () => {
     expect(await status('/video/corto3.mp4')).toBe(200);
     expect(await status('/video/nothing.mp4')).toBe(404);
     expect(readFileSync(join(own, 'orv-cortos.js'), 'utf8')).toContain(`mediaUrl:"http://localhost:${port}"`);
+    // and so does the QR stand-in, which the Recipes screen is built to ask
+    const qr = await fetch(
+      `http://127.0.0.1:${port}/v1/create-qr-code/?size=160x160&data=https%3A%2F%2Fx%2Fp`,
+    );
+    expect([qr.status, qr.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(readFileSync(join(own, 'orv-recetas-page.js'), 'utf8')).toContain(
+      `qrUrl:"http://127.0.0.1:${port}"`,
+    );
 
     child.kill('SIGTERM');
     await until('the port to be free', () => portFree(port), 5_000);

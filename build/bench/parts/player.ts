@@ -4,7 +4,7 @@
 // player asks for a download and waits, as on the galleries), and closes during the wait.
 import type { Page } from '@playwright/test';
 import { cyclesAbout, runCycleBench } from '../cycles';
-import type { BenchPart } from '../site';
+import { type BenchPart, timerWatchScript, type WatchedTimer } from '../site';
 
 const PAGE = 'cortos';
 const CYCLES = 200;
@@ -13,13 +13,11 @@ const OPEN_MS = 40;
 
 /**
  * Runs in the page before its scripts (as text: the bundler would wrap functions written here in a
- * naming helper the page has not got). Keeps the pending timers, each with the cycle that set it,
- * and gives the screen's player a download request and no source while the bench withholds it.
+ * naming helper the page has not got). Gives the screen's player a download request and no source
+ * while the bench withholds it; the timer watch keeps each pending timer with the cycle that set it.
  */
-const WATCH_TIMERS = `(() => {
+const WITHHOLD = `(() => {
   const w = window;
-  w.__benchTimers = new Map();
-  w.__benchCycle = 0;
   w.__benchWithhold = false;
   let factory;
   Object.defineProperty(window, 'createOrvVideoPlayer', {
@@ -29,31 +27,6 @@ const WATCH_TIMERS = `(() => {
       factory = (o) => make({ source: (item) => (w.__benchWithhold ? '' : o.source(item)), request() {} });
     },
   });
-  const set = window.setTimeout.bind(window);
-  const clear = window.clearTimeout.bind(window);
-  const every = window.setInterval.bind(window);
-  const stop = window.clearInterval.bind(window);
-  window.setTimeout = (fn, delay, ...args) => {
-    const id = set((...a) => {
-      w.__benchTimers.delete(id);
-      if (typeof fn === 'function') fn(...a);
-    }, delay, ...args);
-    w.__benchTimers.set(id, w.__benchCycle);
-    return id;
-  };
-  window.clearTimeout = (id) => {
-    w.__benchTimers.delete(id);
-    clear(id);
-  };
-  window.setInterval = (fn, delay, ...args) => {
-    const id = every(fn, delay, ...args);
-    w.__benchTimers.set(id, w.__benchCycle);
-    return id;
-  };
-  window.clearInterval = (id) => {
-    w.__benchTimers.delete(id);
-    stop(id);
-  };
 })();`;
 
 /** Opens the player from the first card and closes it, `count` times; answers the milliseconds per cycle. */
@@ -91,17 +64,17 @@ const part: BenchPart = {
     runCycleBench(site, {
       name: 'player',
       page: PAGE,
-      init: WATCH_TIMERS,
+      init: timerWatchScript('__benchCycle') + WITHHOLD,
       ready: '.short-card',
       cycles: CYCLES,
       run: cycles,
       async judge(page, _result, warm) {
         const left = await page.evaluate((WARM) => {
-          const w = window as unknown as { __benchTimers: Map<number, number> };
+          const w = window as unknown as { __benchTimers: Map<number, WatchedTimer> };
           return {
             videos: document.querySelectorAll('video').length,
             // timers set during the measured cycles that are still pending after the last close
-            timers: [...w.__benchTimers.values()].filter((cycle) => cycle > WARM).length,
+            timers: [...w.__benchTimers.values()].filter((t) => t.at > WARM).length,
             open: !!document.querySelector<HTMLDialogElement>('#player')?.open,
           };
         }, warm);
