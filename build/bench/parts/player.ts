@@ -58,26 +58,30 @@ async function cycles(page: Page, count: number): Promise<{ perCycle: number }> 
   return { perCycle };
 }
 
+/** An idle time no cycle timer has. */
+const SAVER_IDLE_MS = 3_456_789;
+
 const part: BenchPart = {
   about: cyclesAbout(CYCLES, `open/close cycles of the shared player on the ${PAGE} page`),
   run: (site) =>
     runCycleBench(site, {
       name: 'player',
       page: PAGE,
-      init: timerWatchScript('__benchCycle') + WITHHOLD,
+      // the screensaver's one idle count, re-armed when the player lets go, is told apart by its length
+      init: `window.ORV_SAVER_IDLE_MS = ${SAVER_IDLE_MS};` + timerWatchScript('__benchCycle') + WITHHOLD,
       ready: '.short-card',
       cycles: CYCLES,
       run: cycles,
       async judge(page, _result, warm) {
-        const left = await page.evaluate((WARM) => {
+        const left = await page.evaluate(([WARM, IDLE]) => {
           const w = window as unknown as { __benchTimers: Map<number, WatchedTimer> };
           return {
             videos: document.querySelectorAll('video').length,
             // timers set during the measured cycles that are still pending after the last close
-            timers: [...w.__benchTimers.values()].filter((t) => t.at > WARM).length,
+            timers: [...w.__benchTimers.values()].filter((t) => t.at > WARM && t.delay !== IDLE).length,
             open: !!document.querySelector<HTMLDialogElement>('#player')?.open,
           };
-        }, warm);
+        }, [warm, SAVER_IDLE_MS] as const);
         return {
           rows: [
             ['video elements', '', String(left.videos), left.videos === 1 ? 'one' : 'MORE THAN ONE'],
