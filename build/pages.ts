@@ -307,6 +307,14 @@ export const PAGES: PageRow[] = [
     styles: ['brain'],
   },
   {
+    page: 'sudoku',
+    app: 'sudoku',
+    folder: 'games/words/brain',
+    preset: 'screen',
+    own: [BRAIN, BRAIN_GAMES],
+    styles: ['brain'],
+  },
+  {
     page: 'linterna',
     app: 'torch',
     folder: 'tools/light',

@@ -7,6 +7,7 @@ import { elementsById } from '../../kit/screen';
 import type { OrvBrainApi } from '../brain-rules';
 import type { BrainControl, BrainMode } from './mode';
 import { sprintMode } from './sprint';
+import { sudokuMode } from './sudoku';
 import { type Pair, W } from './words';
 
 const CLOCK_MS = 100;
@@ -33,9 +34,10 @@ const IDS = [
 ] as const;
 type View = Record<(typeof IDS)[number], HTMLElement>;
 
-type Kind = 'calculo';
+type Kind = 'calculo' | 'sudoku';
 const MODES: Record<Kind, (brain: OrvBrainApi, game: BrainControl) => BrainMode> = {
   calculo: sprintMode,
+  sudoku: sudokuMode,
 };
 
 const say = (p: Pair): string => words(p[0], p[1]);

@@ -32,3 +32,50 @@ export function timeProgress(elapsed: number): number {
 export function sudokuPoints(elapsed: number, hints: number): number {
   return Math.max(1, 2000 - Math.floor(elapsed / 1000) - 80 * hints);
 }
+
+/** The marks of one sudoku cell. */
+export interface CellMarks {
+  given: boolean;
+  selected: boolean;
+  related: boolean;
+  same: boolean;
+  conflict: boolean;
+}
+
+/** Each cell's marks; `valid` is the rules' cell check. */
+export function cellMarks(
+  values: readonly number[],
+  puzzle: readonly number[],
+  selected: number,
+  valid: (board: readonly number[], index: number, value: number) => boolean,
+): CellMarks[] {
+  const chosen = selected >= 0 ? values[selected] : 0;
+  return values.map((value, i) => {
+    const isSelected = i === selected;
+    const conflict = value !== 0 && !valid(values, i, value);
+    return {
+      given: puzzle[i] !== 0,
+      selected: isSelected,
+      related:
+        selected >= 0 &&
+        !isSelected &&
+        (Math.floor(i / 6) === Math.floor(selected / 6) || i % 6 === selected % 6),
+      same: chosen !== 0 && value === chosen && !isSelected && !conflict,
+      conflict,
+    };
+  });
+}
+
+/**
+ * The hint's cell: the selected one when it is not a given and lacks its solution value, else
+ * the first cell in reading order that differs from the solution (-1 for none).
+ */
+export function hintTarget(
+  values: readonly number[],
+  puzzle: readonly number[],
+  solution: readonly number[],
+  selected: number,
+): number {
+  if (selected >= 0 && puzzle[selected] === 0 && values[selected] !== solution[selected]) return selected;
+  return values.findIndex((v, i) => v !== solution[i]);
+}
