@@ -78,6 +78,7 @@ export const STYLES: Record<string, StyleEntry> = {
   diana: { file: 'orv-diana.css', src: 'games/board/diana.css' },
   numero: { file: 'orv-numero.css', src: 'games/board/numero.css' },
   codigo: { file: 'orv-codigo.css', src: 'games/words/codigo/codigo.css' },
+  brain: { file: 'orv-brain-games.css', src: 'games/words/brain/brain.css' },
   hangman: { file: 'orv-hangman.css', src: 'games/words/hangman/hangman.css' },
   result: { file: 'orv-result-screen.css', src: 'games/kit/result-screen.css' },
   sopa: { file: 'orv-sopa.css', src: 'games/words/sopa/sopa.css' },

@@ -80,6 +80,8 @@ const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivi
 const BRAIN: OwnScript = { src: 'games/words/brain-entry.ts', file: 'orv-brain.js' };
 const SECRET_CODE: OwnScript = { src: 'games/words/secret-code-entry.ts', file: 'orv-secret-code.js' };
 const CODIGO: OwnScript = { src: 'games/words/codigo/index.ts', file: 'orv-codigo.js' };
+/** The math sprint and sudoku controller. */
+const BRAIN_GAMES: OwnScript = { src: 'games/words/brain/index.ts', file: 'orv-brain-games.js' };
 const HANGMAN: OwnScript = { src: 'games/words/hangman/index.ts', file: 'orv-hangman.js' };
 const SOPA: OwnScript = { src: 'games/words/sopa/index.ts', file: 'orv-sopa.js' };
 /** The board rules module, loaded before the board screen's controller. */
@@ -338,6 +340,22 @@ export const PAGES: PageRow[] = [
     // the viewport sizing loads once, after the brain library and before the rules module
     order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', BRAIN, 'viewport', SECRET_CODE, CODIGO],
     styles: ['codigo'],
+  },
+  {
+    page: 'calculo',
+    app: 'calculo',
+    folder: 'games/words/brain',
+    preset: 'screen',
+    own: [BRAIN, BRAIN_GAMES],
+    styles: ['brain'],
+  },
+  {
+    page: 'sudoku',
+    app: 'sudoku',
+    folder: 'games/words/brain',
+    preset: 'screen',
+    own: [BRAIN, BRAIN_GAMES],
+    styles: ['brain'],
   },
   {
     page: 'linterna',

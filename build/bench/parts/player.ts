@@ -73,15 +73,18 @@ const part: BenchPart = {
       cycles: CYCLES,
       run: cycles,
       async judge(page, _result, warm) {
-        const left = await page.evaluate(([WARM, IDLE]) => {
-          const w = window as unknown as { __benchTimers: Map<number, WatchedTimer> };
-          return {
-            videos: document.querySelectorAll('video').length,
-            // timers set during the measured cycles that are still pending after the last close
-            timers: [...w.__benchTimers.values()].filter((t) => t.at > WARM && t.delay !== IDLE).length,
-            open: !!document.querySelector<HTMLDialogElement>('#player')?.open,
-          };
-        }, [warm, SAVER_IDLE_MS] as const);
+        const left = await page.evaluate(
+          ([WARM, IDLE]) => {
+            const w = window as unknown as { __benchTimers: Map<number, WatchedTimer> };
+            return {
+              videos: document.querySelectorAll('video').length,
+              // timers set during the measured cycles that are still pending after the last close
+              timers: [...w.__benchTimers.values()].filter((t) => t.at > WARM && t.delay !== IDLE).length,
+              open: !!document.querySelector<HTMLDialogElement>('#player')?.open,
+            };
+          },
+          [warm, SAVER_IDLE_MS] as const,
+        );
         return {
           rows: [
             ['video elements', '', String(left.videos), left.videos === 1 ? 'one' : 'MORE THAN ONE'],
