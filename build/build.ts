@@ -4,6 +4,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { barPlan } from '../shell/engine/bar/sections';
 import { RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, STYLES } from './entries';
 import {
   carriesManifest,
@@ -30,6 +31,8 @@ export interface BuildOptions {
 export interface PageReport {
   page: string;
   scripts: string[];
+  /** Scripts the page requests once it runs (the bar's weather script). */
+  runtime: string[];
   styles: string[];
   inlineBytes: number;
 }
@@ -159,6 +162,12 @@ export function pageManifest(row: PageRow): boolean {
   return ruledFlag(row.page, row.manifest, carriesManifest(row.page), 'the manifest link');
 }
 
+/** Scripts a page with these scripts requests at run time: the bar's weather script. */
+export function runtimeScripts(row: Pick<PageRow, 'page' | 'app'>, scripts: readonly string[]): string[] {
+  const bar = scripts.includes(SCRIPTS.engine?.file ?? '') && barPlan(`/${row.page}.html`, row.app).build;
+  return bar ? [RUNTIME_SCRIPTS.weather.file] : [];
+}
+
 const escAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 type Emit = (file: string, content: string | Buffer) => void;
@@ -224,6 +233,7 @@ export function renderPage(row: PageRow, markupText: string, site: SiteParts, ba
   const report: PageReport = {
     page: row.page,
     scripts,
+    runtime: runtimeScripts(row, scripts),
     styles,
     inlineBytes: Buffer.byteLength(withPrepaint ? prepaint : ''),
   };
