@@ -3,12 +3,13 @@
 
 import { el, guard, onReady } from '../../kit/dom';
 import { orv } from '../../kit/globals';
+import { setText } from '../../kit/i18n';
 import { screenId } from '../../kit/paths';
 import { webRemove } from '../../kit/store';
-import { formatClock as shellFormatClock } from '../core/clock';
+import { getClock24, formatClock as shellFormatClock } from '../core/clock';
 import { mountDisplayOffDialog } from '../core/display-off';
 import { getLang, t } from '../core/lang';
-import { clockLines } from './clock-line';
+import { clockLines, ownClockLines } from './clock-line';
 import { type DeviceGroup, installDeviceGroup } from './devices';
 import { BULB_COUNT, garlandBulbs } from './garland';
 import { barPlan, HOME_PAGE, NAV_LINKS, SETTINGS_PAGE, type SectionId } from './sections';
@@ -28,6 +29,7 @@ interface Bar {
   section: SectionId | null;
   idleTimer?: ReturnType<typeof setTimeout>;
   saverShowing: boolean;
+  clockPainted?: boolean;
   watched?: Element;
   observer?: MutationObserver;
 }
@@ -53,8 +55,8 @@ export function pintarTextos(): void {
     const key = link.dataset.key;
     const n = link.querySelector('.n');
     const l = link.querySelector('.l');
-    if (n) n.textContent = link.dataset.num ?? '';
-    if (l && key) l.textContent = t(key);
+    if (n) setText(n, link.dataset.num ?? '');
+    if (l && key) setText(l, t(key));
   }
 }
 
@@ -177,8 +179,12 @@ function paintClock(b: Bar): void {
   guard(() => {
     const o = orv();
     const now = new Date();
-    const time = o ? o.formatClock(now) : shellFormatClock(now);
-    const lines = clockLines(now, getLang(), time);
+    // the first paint writes the locale's texts from the clock's own names where they can:
+    // loading the locale data costs a fresh page more than everything else the bar does
+    const lines =
+      (!b.clockPainted && ownClockLines(now, getLang(), getClock24())) ||
+      clockLines(now, getLang(), o ? o.formatClock(now) : shellFormatClock(now));
+    b.clockPainted = true;
     b.clock.replaceChildren(
       el('span', 'nav-clock-date', lines.date),
       el('span', 'nav-clock-time', lines.time),
