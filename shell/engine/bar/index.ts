@@ -204,12 +204,7 @@ function wireClock(b: Bar, center: HTMLElement): void {
   document.addEventListener('orv:langchange', () => {
     if (weather.disabled && weather.childElementCount === 0) weather.textContent = t('weatherName');
   });
-  guard(() => {
-    const script = document.createElement('script');
-    script.src = WEATHER_SCRIPT;
-    script.async = true;
-    document.head.appendChild(script);
-  });
+  requestWeather();
   paintClock(b);
   setInterval(() => paintClock(b), CLOCK_REPAINT_MS);
   document.addEventListener('orv:langchange', () => paintClock(b));
@@ -223,6 +218,22 @@ function wireClock(b: Bar, center: HTMLElement): void {
     ev.preventDefault();
     openClock();
   });
+}
+
+/**
+ * Adds the weather script once the page has loaded: by then the page has painted, and the
+ * script's start no longer delays that paint.
+ */
+function requestWeather(): void {
+  const add = () =>
+    guard(() => {
+      const script = document.createElement('script');
+      script.src = WEATHER_SCRIPT;
+      script.async = true;
+      document.head.appendChild(script);
+    });
+  if (document.readyState === 'complete') add();
+  else window.addEventListener('load', add, { once: true });
 }
 
 function syncSaver(b: Bar): void {
