@@ -7,7 +7,7 @@ import { setText } from '../../kit/i18n';
 import { screenId } from '../../kit/paths';
 import { webRemove } from '../../kit/store';
 import { getClock24, formatClock as shellFormatClock } from '../core/clock';
-import { mountDisplayOffDialog } from '../core/display-off';
+import { installDisplayOffDialog } from '../core/display-off';
 import { getLang, t } from '../core/lang';
 import { clockLines, ownClockLines } from './clock-line';
 import { type DeviceGroup, installDeviceGroup } from './devices';
@@ -314,7 +314,7 @@ export function init(): void {
     wireWordmark(b);
     wireClock(b, center);
     devices = guard(() => installDeviceGroup(nav, { wake: navWake, toast: showNavToast }));
-    guard(() => mountDisplayOffDialog(document.body, { closePopovers: closeDevicePopovers }));
+    guard(() => installDisplayOffDialog(document.body, { closePopovers: closeDevicePopovers }));
     webRemove('orv_brightness');
     wireIdleAndSaver(b);
     pintarTextos();
