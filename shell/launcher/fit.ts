@@ -110,13 +110,18 @@ export function fitAllNow(): void {
   });
 }
 
-/** Measures the names of a tile each time the observer reports its size. */
-export function observeTiles(tiles: readonly Element[]): void {
+/** Measures the names of a tile each time the observer reports its size; `first` after the first report. */
+export function observeTiles(tiles: readonly Element[], first: () => void): void {
+  let reported = false;
   const ro = new ResizeObserver((entries) => {
     const names: HTMLElement[] = [];
     for (const entry of entries)
       names.push(...Array.from(entry.target.querySelectorAll<HTMLElement>('.name')));
     measureNames(names);
+    if (!reported) {
+      reported = true;
+      first();
+    }
   });
   for (const tile of tiles) ro.observe(tile);
 }

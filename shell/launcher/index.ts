@@ -108,17 +108,20 @@ function watchRepaints(): void {
     if (!document.hidden) scheduleRepaint();
   });
   document.addEventListener('orv:themechange', scheduleRepaint);
-  // a tile's size report measures its names, after the layout that gave the size
-  if (observing) observeTiles(Array.from(document.querySelectorAll('.tile')));
-  guard(() =>
-    document.fonts?.ready.then(
-      () => {
-        fontsChanged();
-        scheduleRepaint();
-      },
-      () => undefined,
-    ),
-  );
+  const fontsReady = () =>
+    guard(() =>
+      document.fonts?.ready.then(
+        () => {
+          fontsChanged();
+          scheduleRepaint();
+        },
+        () => undefined,
+      ),
+    );
+  // a tile's size report measures its names, after the layout that gave the size; asking for
+  // the fonts' readiness lays the page out too, so that waits for the first report
+  if (observing) observeTiles(Array.from(document.querySelectorAll('.tile')), fontsReady);
+  else fontsReady();
 }
 
 function start(): void {
