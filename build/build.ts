@@ -1,7 +1,7 @@
 // Builds the site into a flat folder: pages, scripts, style sheets, assets and the site files.
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
 import { barPlan } from '../shell/engine/bar/sections';
@@ -42,7 +42,8 @@ export interface PageReport {
 
 const hash8 = (data: string | Buffer) => createHash('sha256').update(data).digest('hex').slice(0, 8);
 
-function bundle(src: string, settings: BuildSettings, minify = true): string {
+/** One classic script from a TypeScript source, the build settings compiled in. */
+export function bundle(src: string, settings: BuildSettings, minify = true): string {
   const out = esbuild.buildSync({
     entryPoints: [join(ROOT, src)],
     bundle: true,
@@ -311,11 +312,29 @@ function writeVersion(outDir: string): void {
   );
 }
 
+/**
+ * Folders of pictures that the pages reach beside themselves (posters/, media/images/, the
+ * greeting's saludos/); no video is shipped, a local copy finds media/videos/ filled by the host or
+ * not at all.
+ */
+export const BESIDE_PAGES: Readonly<Record<string, string>> = {
+  'assets/posters': 'posters',
+  'assets/media/images': 'media/images',
+  'assets/saludos': 'saludos',
+};
+
+const isWithin = (path: string, dir: string) => path === dir || path.startsWith(dir + sep);
+
 function copyAssets(outDir: string): void {
   for (const icon of ['icon-192.png', 'icon-512.png'])
     cpSync(join(ROOT, 'assets/icons', icon), join(outDir, icon));
   if (existsSync(join(ROOT, 'assets')))
-    cpSync(join(ROOT, 'assets'), join(outDir, 'assets'), { recursive: true });
+    cpSync(join(ROOT, 'assets'), join(outDir, 'assets'), {
+      recursive: true,
+      filter: (src) => !Object.keys(BESIDE_PAGES).some((dir) => isWithin(src, join(ROOT, dir))),
+    });
+  for (const [from, to] of Object.entries(BESIDE_PAGES))
+    if (existsSync(join(ROOT, from))) cpSync(join(ROOT, from), join(outDir, to), { recursive: true });
 }
 
 export function build(opts: BuildOptions = {}): { outDir: string; report: PageReport[]; site: SiteParts } {

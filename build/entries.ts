@@ -19,6 +19,8 @@ export const SHARED_ORDER = [
   'films',
   'qr',
   'saver',
+  'player',
+  'media',
   'updater',
   'diag',
   'viewport',
@@ -40,6 +42,11 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   launcher: { file: 'orv-launcher.js', src: 'shell/launcher/index.ts' },
   info: { file: 'orv-info.js', src: 'shell/info/index.ts' },
   queue: { file: 'orv-scores.js', src: 'shell/queue/index.ts' },
+  cortos: { file: 'orv-cortos.js', src: 'media/entries/cortos.ts' },
+  films: { file: 'orv-films.js', src: 'media/entries/films.ts' },
+  player: { file: 'orv-video-player.js', src: 'media/entries/player.ts' },
+  media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
+  saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
 };
 
 export interface StyleEntry {
@@ -49,4 +56,23 @@ export interface StyleEntry {
 
 export const STYLES: Record<string, StyleEntry> = {
   shell: { file: 'orv.css', src: 'shell/styles/index.css' },
+  'video-player': { file: 'orv-video-player.css', src: 'media/player/video-player.css' },
+  cortos: { file: 'orv-cortos.css', src: 'media/shorts/cortos.css' },
+  imagenes: { file: 'orv-imagenes.css', src: 'media/promotions/imagenes.css' },
+  birthdate: { file: 'orv-birth-date.css', src: 'tools/birth-date/birth-date.css' },
+  calc: { file: 'orv-calc.css', src: 'tools/calculators/calc.css' },
+  imc: { file: 'orv-imc.css', src: 'tools/calculators/imc.css' },
+  trivia: { file: 'orv-trivia.css', src: 'games/words/trivia/trivia.css' },
+  board: { file: 'orv-board.css', src: 'games/board/board.css' },
+  tictactoe: { file: 'orv-tictactoe.css', src: 'games/board/tictactoe.css' },
+  domino: { file: 'orv-domino.css', src: 'games/board/domino.css' },
+  cards: { file: 'orv-cards.css', src: 'games/board/cards.css' },
+  memory: { file: 'orv-memory.css', src: 'games/board/memory.css' },
+  tris: { file: 'orv-tris.css', src: 'games/board/tris.css' },
+  puzzle: { file: 'orv-puzzle-room.css', src: 'games/kit/puzzle-room.css' },
+  solo: { file: 'orv-solo.css', src: 'games/board/solo.css' },
+  game2048: { file: 'orv-2048.css', src: 'games/board/game2048.css' },
+  simon: { file: 'orv-simon.css', src: 'games/board/simon.css' },
+  diana: { file: 'orv-diana.css', src: 'games/board/diana.css' },
+  numero: { file: 'orv-numero.css', src: 'games/board/numero.css' },
 };

@@ -7,14 +7,19 @@ export interface OwnScript {
   file: string;
 }
 
-/** Shared scripts by kind of screen; the build puts them in start-up order. */
+/**
+ * Shared scripts by kind of screen; the build puts them in start-up order. The short-film
+ * catalogue joins them by page (NO_SHORTS).
+ */
 export const PRESETS = {
   /** Home, games, tools and view screens. */
-  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'viewport'],
+  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'saver', 'viewport'],
   /** A screen with its own controller and no launcher logic. */
-  screen: ['queue', 'engine', 'info', 'viewport'],
+  screen: ['queue', 'engine', 'info', 'films', 'saver', 'viewport'],
   /** A game: the screen's scripts and the game effects. */
-  game: ['effects', 'queue', 'engine', 'info', 'viewport'],
+  game: ['effects', 'queue', 'engine', 'info', 'films', 'saver', 'viewport'],
+  /** A media screen: its controller runs after the catalogues and the screensaver (a full order). */
+  media: ['queue', 'engine', 'info', 'films', 'saver'],
 } as const satisfies Record<string, readonly SharedScript[]>;
 
 export type PresetName = keyof typeof PRESETS;
@@ -54,6 +59,18 @@ export interface PageRow {
   manifest?: boolean;
 }
 
+const SHORTS: OwnScript = { src: 'media/shorts/index.ts', file: 'orv-cortos-page.js' };
+const PROMOTIONS: OwnScript = { src: 'media/promotions/index.ts', file: 'orv-imagenes-page.js' };
+/** The calendar-age function, published before the birth-date screens' controllers. */
+const CALENDAR_AGE: OwnScript = {
+  src: 'tools/birth-date/calendar-age-entry.ts',
+  file: 'orv-calendar-age.js',
+};
+const TRIVIA_BANK: OwnScript = { src: 'games/words/trivia-bank-entry.ts', file: 'orv-trivia-bank.js' };
+const TRIVIA: OwnScript = { src: 'games/words/trivia/index.ts', file: 'orv-trivia.js' };
+/** The board rules module, loaded before the board screen's controller. */
+const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
+
 export const PAGES: PageRow[] = [
   {
     page: 'index',
@@ -72,6 +89,163 @@ export const PAGES: PageRow[] = [
     preset: 'screen',
     own: [{ src: 'shell/scores-screen/index.ts', file: 'orv-scores-page.js' }],
   },
+  {
+    page: 'cortos',
+    app: 'cortos',
+    folder: 'media/shorts',
+    preset: 'media',
+    extra: ['launcher', 'viewport', 'player'],
+    own: [SHORTS],
+    order: ['cortos', 'queue', 'engine', 'launcher', 'info', 'films', 'saver', 'player', 'viewport', SHORTS],
+    styles: ['video-player', 'cortos'],
+  },
+  {
+    page: 'imagenes',
+    app: 'images',
+    folder: 'media/promotions',
+    preset: 'media',
+    own: [PROMOTIONS],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', PROMOTIONS],
+    styles: ['imagenes'],
+  },
+  {
+    page: 'anocifras',
+    app: 'anocifras',
+    folder: 'tools/birth-date',
+    preset: 'launcher',
+    own: [CALENDAR_AGE, { src: 'tools/birth-date/anocifras.ts', file: 'orv-anocifras.js' }],
+    styles: ['birthdate'],
+  },
+  {
+    // the launcher's relabelling and tab title, without the game effects
+    page: 'vivido',
+    app: 'vivido',
+    folder: 'tools/birth-date',
+    preset: 'screen',
+    extra: ['launcher'],
+    own: [CALENDAR_AGE, { src: 'tools/birth-date/vivido.ts', file: 'orv-vivido.js' }],
+    styles: ['birthdate'],
+  },
+  {
+    page: 'calc',
+    app: 'calc',
+    folder: 'tools/calculators',
+    preset: 'screen',
+    own: [{ src: 'tools/calculators/calc.ts', file: 'orv-calc.js' }],
+    styles: ['calc'],
+  },
+  {
+    page: 'imc',
+    app: 'imc',
+    folder: 'tools/calculators',
+    preset: 'screen',
+    own: [{ src: 'tools/calculators/imc.ts', file: 'orv-imc.js' }],
+    styles: ['imc'],
+  },
+  {
+    page: 'trivia',
+    app: 'trivia',
+    folder: 'games/words/trivia',
+    preset: 'game',
+    own: [TRIVIA_BANK, TRIVIA],
+    // the controller runs after the screensaver's slot, with the bank just before it
+    order: [
+      'cortos',
+      'effects',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'saver',
+      TRIVIA_BANK,
+      TRIVIA,
+      'viewport',
+    ],
+    styles: ['trivia'],
+  },
+  {
+    page: 'ajedrez',
+    app: 'ajedrez',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/chess-page.ts', file: 'orv-ajedrez.js' }],
+    styles: ['board'],
+  },
+  {
+    page: 'damas',
+    app: 'damas',
+    folder: 'games/board',
+    preset: 'game',
+    own: [BOARD_RULES, { src: 'games/board/board-page.ts', file: 'orv-board.js' }],
+    styles: ['board'],
+  },
+  {
+    page: 'tictactoe',
+    app: 'tictactoe',
+    folder: 'games/board',
+    preset: 'game',
+    own: [
+      { src: 'games/board/tictactoe-module.ts', file: 'orv-tictactoe-rules.js' },
+      { src: 'games/board/tictactoe.ts', file: 'orv-tictactoe.js' },
+    ],
+    styles: ['tictactoe'],
+  },
+  {
+    page: 'domino',
+    app: 'domino',
+    folder: 'games/board',
+    preset: 'screen',
+    own: [{ src: 'games/board/domino.ts', file: 'orv-domino.js' }],
+    styles: ['domino'],
+  },
+  {
+    page: 'memory',
+    app: 'memory',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/memory-page.ts', file: 'orv-memory.js' }],
+    styles: ['cards', 'memory'],
+  },
+  {
+    page: 'tris',
+    app: 'tris',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/tris-page.ts', file: 'orv-tris.js' }],
+    styles: ['cards', 'tris'],
+  },
+  {
+    page: 'game2048',
+    app: 'game2048',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/game2048.ts', file: 'orv-2048.js' }],
+    styles: ['solo', 'game2048'],
+  },
+  {
+    page: 'simon',
+    app: 'simon',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/simon.ts', file: 'orv-simon.js' }],
+    styles: ['puzzle', 'solo', 'simon'],
+  },
+  {
+    page: 'diana',
+    app: 'diana',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/diana.ts', file: 'orv-diana.js' }],
+    styles: ['solo', 'diana'],
+  },
+  {
+    page: 'numero',
+    app: 'numero',
+    folder: 'games/board',
+    preset: 'game',
+    own: [{ src: 'games/board/numero.ts', file: 'orv-numero.js' }],
+    styles: ['solo', 'numero'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
@@ -81,7 +255,8 @@ export function pageMarkup(row: PageRow): string {
 
 /** The shared scripts a page loads. */
 export function pageShared(row: PageRow): SharedScript[] {
-  return [...PRESETS[row.preset], ...(row.extra ?? [])];
+  const shorts: SharedScript[] = carriesShorts(row.page) ? ['cortos'] : [];
+  return [...shorts, ...PRESETS[row.preset], ...(row.extra ?? [])];
 }
 
 /**
@@ -154,6 +329,16 @@ export const NO_PREPAINT: readonly string[] = [
   'sudoku',
   'settings',
 ];
+
+/**
+ * Pages without the short-film catalogue: on the four the screensaver's short films section has
+ * no films, and the legal screen loads next to nothing. Every other page carries it first.
+ */
+export const NO_SHORTS: readonly string[] = ['anocifras', 'espejo', 'mapa', 'vivido', 'legal'];
+
+export function carriesShorts(page: string): boolean {
+  return !NO_SHORTS.includes(page);
+}
 
 export function carriesPrepaint(page: string): boolean {
   return !NO_PREPAINT.includes(page);

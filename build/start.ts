@@ -1,12 +1,14 @@
 // npm start: builds the site into a folder of its own (.start-dist/<port>, so that `npm run build`
 // into dist/ never replaces what it serves) and serves it on 127.0.0.1. Without ORV_SCORE_URL the
-// same server also answers for the score service, from a local stand-in in memory. TERM or Ctrl-C
-// stops it.
+// same server also answers for the score service, from a local stand-in in memory; without
+// ORV_MEDIA_URL or ORV_WEB_ORIGIN, for the remote media host and the web origin's media, from
+// sample clips. TERM or Ctrl-C stops it.
 import { join } from 'node:path';
 import { build, ROOT } from './build';
-import { localKey, openScoreDb, scoreServiceHandler } from './score-service';
 import { type Handler, startServer } from './serve';
 import { settingsFromEnv } from './settings';
+import { mediaStandIn } from './stand-ins/media';
+import { localKey, openScoreDb, scoreServiceHandler } from './stand-ins/score';
 
 const START_DIST = '.start-dist';
 
@@ -19,12 +21,18 @@ if (!process.env.ORV_SCORE_URL) {
   settings.scoreKey = localKey();
   handlers.push(scoreServiceHandler(await openScoreDb(), settings.scoreKey));
 }
+const media = !process.env.ORV_MEDIA_URL || !process.env.ORV_WEB_ORIGIN;
+// the media host by name, so that none of its addresses reads as the host cache's 127.0.0.1
+if (!process.env.ORV_MEDIA_URL) settings.mediaUrl = `http://localhost:${port}`;
+if (!process.env.ORV_WEB_ORIGIN) settings.webOrigin = `http://127.0.0.1:${port}`;
+if (media) handlers.push(mediaStandIn().handler);
 const { outDir } = build({ settings, outDir: join(ROOT, START_DIST, String(port)) });
 startServer(outDir, port, handlers).then(
   (server) => {
     console.log(`ORVELIA is served at http://127.0.0.1:${port}/ (Ctrl-C stops it)`);
-    if (handlers.length)
+    if (!process.env.ORV_SCORE_URL)
       console.log('scores go to a local stand-in in memory (set ORV_SCORE_URL for a real one)');
+    if (media) console.log('media come from local sample clips (set ORV_MEDIA_URL and ORV_WEB_ORIGIN)');
     const stop = () => {
       server.closeAllConnections();
       server.close(() => process.exit(0));

@@ -1,19 +1,8 @@
 // Which screensaver sections play, in which order and for how many steps. No page access: the
 // store, the switches and what the players can show now are handed in.
+import type { SaverSectionId } from '../shell/kit/globals';
 
-export type SaverSectionId =
-  | 'videos'
-  | 'thanksgiving'
-  | 'cortos'
-  | 'newsTech'
-  | 'greet'
-  | 'message'
-  | 'movies'
-  | 'newsSports'
-  | 'safety'
-  | 'facts'
-  | 'newsMiami'
-  | 'images';
+export type { SaverSectionId };
 
 export type NewsCategory = 'tech' | 'sports' | 'miami';
 export type SaverRepeatMap = Partial<Record<SaverSectionId, number>>;

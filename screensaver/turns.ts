@@ -85,11 +85,11 @@ export function createTurns(host: TurnHost, starters: StarterRegistry = {}): Tur
   const registry: StarterRegistry = { ...starters };
   const state: TurnState = { solo: null, phase: 'videos', stepCount: 0, shown: false, blank: 0 };
 
-  /** Runs the section's player; false when it has none yet. */
+  /** Runs the section's player; false when it has none yet. Either way the new block starts unmarked. */
   function run(id: SaverSectionId, force: boolean): boolean {
+    state.shown = false;
     const start = registry[playerOf(id)];
     if (!start) return false;
-    state.shown = false;
     start({ id, force });
     return true;
   }
@@ -188,6 +188,7 @@ export function createTurns(host: TurnHost, starters: StarterRegistry = {}): Tur
       state.phase = 'videos';
       state.stepCount = 0;
       state.blank = 0;
+      state.shown = false;
     },
     endShowing() {
       state.solo = null;

@@ -1,5 +1,5 @@
 // The benchmark's site: the build with its bare twins, served on 127.0.0.1 beside local stand-ins
-// for the score and forecast services, and a browser whose pages run at a throttled CPU.
+// for the score, forecast and media services, and a browser whose pages run at a throttled CPU.
 import { randomUUID } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -7,12 +7,13 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { PGlite } from '@electric-sql/pglite';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
-import { SPOTS, startWeatherStandIn } from '../../tests/browser/weather-stand-in';
 import { build, type PageReport, ROOT } from '../build';
 import { chromiumPath, QUIET_ARGS } from '../chromium';
-import { localKey, openScoreDb, scoreServiceHandler } from '../score-service';
 import { startServer } from '../serve';
 import { DEFAULT_SETTINGS } from '../settings';
+import { mediaStandIn } from '../stand-ins/media';
+import { localKey, openScoreDb, scoreServiceHandler } from '../stand-ins/score';
+import { SPOTS, startWeatherStandIn } from '../stand-ins/weather';
 
 export const BENCH_DIST = join(ROOT, '.bench-dist');
 export const THROTTLE = 4;
@@ -80,7 +81,7 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
   await seedScores(db);
   const key = localKey();
   // the static files are read per request, so the server may start before the build
-  const site = await startServer(BENCH_DIST, 0, [scoreServiceHandler(db, key)]);
+  const site = await startServer(BENCH_DIST, 0, [scoreServiceHandler(db, key), mediaStandIn().handler]);
   const weather = await startWeatherStandIn(0);
   const origin = `http://127.0.0.1:${portOf(site)}`;
   const settings = {
@@ -89,6 +90,8 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
     scoreUrl: origin,
     scoreKey: key,
     weatherUrl: `http://127.0.0.1:${portOf(weather)}`,
+    // the media host by name, as in the tests: none of its addresses reads as a cached copy
+    mediaUrl: `http://localhost:${portOf(site)}`,
   };
   const { outDir, report } = build({ outDir: BENCH_DIST, settings, quiet: true, minify: options.minify });
   for (const row of report) {
@@ -99,7 +102,7 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     // nothing but the local servers answers
-    args: [...QUIET_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: [...QUIET_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
   });
   const chosen = options.pages.length ? report.filter((r) => options.pages.includes(r.page)) : report;
   return {
@@ -110,6 +113,8 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
     options,
     async close() {
       await browser.close();
+      // a stalled media answer would hold its connection open
+      site.closeAllConnections();
       await Promise.all([closeServer(site), closeServer(weather)]);
       await db.close();
     },

@@ -19,6 +19,13 @@ export const BOARD_WORDS = {
   draw: { es: 'Tablas.', en: 'Draw.' },
   continueJump: { es: ' · Continúa el salto', en: ' · Continue jumping' },
   captureRequired: { es: ' · Captura obligatoria', en: ' · Capture required' },
+  restart: { es: 'Nueva partida', en: 'New game' },
+  modeLabel: { es: 'Modo de juego', en: 'Game mode' },
+  modeCpu: { es: 'Contra la tablet', en: 'Against tablet' },
+  modeLocal: { es: '2 jugadores locales', en: '2 local players' },
+  draughts: { es: 'Damas inglesas', en: 'English draughts' },
+  checkerKing: { es: ' dama', en: ' king' },
+  checkerMan: { es: ' ficha', en: ' pawn' },
 } as const satisfies Record<string, Pair>;
 
 /** The side to move and whose turn it is. */

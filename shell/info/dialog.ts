@@ -1,5 +1,5 @@
 // Painter of the help dialog: built once, then refilled at every opening.
-import { el } from '../kit/dom';
+import { el, withId } from '../kit/dom';
 import { makerLink } from '../kit/maker';
 import { createModal, type Modal, type ModalOptions } from '../kit/modal';
 import type { HelpRecord } from './info-table';
@@ -25,11 +25,6 @@ export interface InfoDialog {
     rights: Text;
     link: HTMLAnchorElement;
   };
-}
-
-function withId<T extends HTMLElement>(node: T, id: string): T {
-  node.id = id;
-  return node;
 }
 
 export function buildDialog(legalHref: string, keys: Pick<ModalOptions, 'trap' | 'dismiss'>): InfoDialog {

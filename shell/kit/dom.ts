@@ -32,3 +32,21 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   if (text !== undefined) e.textContent = text;
   return e;
 }
+
+/** Gives an element its id and hands it back. */
+export function withId<T extends HTMLElement>(e: T, id: string): T {
+  e.id = id;
+  return e;
+}
+
+/** Starts a class's animation on an element, or restarts it when the class is already there. */
+export function replay(element: HTMLElement, className: string): void {
+  guard(() => {
+    if (element.classList.contains(className)) {
+      element.classList.remove(className);
+      // a style pass between the two, so the animation starts again
+      void element.offsetWidth;
+    }
+    element.classList.add(className);
+  });
+}

@@ -98,13 +98,89 @@ export interface CarApi {
   pause(on: unknown): void;
 }
 
-/** The screensaver's service, as the shell calls it. */
+/** The screensaver's sections; the list is also the default play order. */
+export type SaverSectionId =
+  | 'videos'
+  | 'thanksgiving'
+  | 'cortos'
+  | 'newsTech'
+  | 'greet'
+  | 'message'
+  | 'movies'
+  | 'newsSports'
+  | 'safety'
+  | 'facts'
+  | 'newsMiami'
+  | 'images';
+
+/** One downloadable file of the screensaver: its flat cache name and its download address. */
+export interface SaverMediaItem {
+  n: string;
+  u: string;
+}
+
+export interface SaverDownloadCount {
+  total: number;
+  cached: number;
+  /** 0 to 100. */
+  pct: number;
+}
+
+export interface SaverDownloadStatus {
+  videos: SaverDownloadCount;
+  images: SaverDownloadCount;
+}
+
+/** The figures the settings screen's screensaver panel shows. */
+export interface SaverInfo {
+  videos: number;
+  thanksgiving: number;
+  thanksgivingSeason: boolean;
+  thanksgivingActive: boolean;
+  cortos: number;
+  greetings: number;
+  messages: number;
+  facts: number;
+  factsPerBlock: number;
+  movies: number;
+  newsTech: number;
+  newsSports: number;
+  newsMiami: number;
+  images: number;
+  repeats: Record<'videos' | 'thanksgiving' | 'greet' | 'images' | 'facts' | 'message' | 'cortos', number>;
+}
+
+/** The screensaver's service. The shell calls reset, isVisible, hide(false) and hold. */
 export interface SaverApi {
+  show(force?: boolean): void;
+  showSolo(id: unknown): void;
+  welcome(): void;
+  /** Any value but false returns to the page the screensaver came from. */
+  hide(goHome?: unknown): void;
   reset(): void;
-  isVisible(): boolean;
-  hide(goHome?: boolean): void;
   /** One flag, not a count: while held the screensaver does not open. */
-  hold(on: boolean): void;
+  hold(on: unknown): void;
+  isHeld(): boolean;
+  videos: readonly SaverMediaItem[];
+  /** File names of the seasonal pictures, Spanish first. */
+  thanksgiving: readonly string[];
+  isThanksgivingSeason(date?: Date): boolean;
+  images: readonly SaverMediaItem[];
+  getOrder(): SaverSectionId[];
+  sectionAvailable(id: unknown): boolean;
+  refreshNews(): void;
+  setOrder(ids: readonly unknown[], migrating?: boolean): void;
+  resetOrder(): void;
+  getRepeat(id: unknown): number;
+  setRepeat(id: unknown, n: unknown): void;
+  resetRepeat(): void;
+  repeatMax: number;
+  /** Hands the section's files to the host's download; answers how many it handed over. */
+  download(id: unknown): number;
+  dlStatus(): SaverDownloadStatus;
+  phase(): string;
+  isVisible(): boolean;
+  info(): SaverInfo;
 }
 
 export interface WebBlackoutApi {
@@ -118,6 +194,8 @@ declare global {
     ORV_SFX?: SfxApi;
     ORV_CAR?: CarApi;
     ORV_SAVER?: SaverApi;
+    /** Idle time of the screensaver in ms, when a page sets it. */
+    ORV_SAVER_IDLE_MS?: unknown;
     ORV_WEB_BLACKOUT?: WebBlackoutApi;
     __orvBlackout?: boolean;
     __carHold?: boolean;

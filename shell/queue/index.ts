@@ -4,16 +4,27 @@ import { announce, guard, onReady } from '../kit/dom';
 import { type LeaderboardRow, orv } from '../kit/globals';
 import { SCORES_KEY } from '../kit/score-row';
 import { SETTINGS } from '../kit/settings';
-import { read, tryRead, write } from '../kit/store';
-import { BATCH_SIZE, boardQuery, MIGRATED_KEY, type PendingScore, RETRY_MS, TABLE_PATH } from './logic';
-import { dropIds, enqueue, pruneQueue, queuedIds, readBatch } from './store';
+import { tryRead, write } from '../kit/store';
+import {
+  BATCH_SIZE,
+  boardQuery,
+  halves,
+  MIGRATED_KEY,
+  migratedId,
+  type PendingScore,
+  RETRY_MS,
+  TABLE_PATH,
+  type UploadOutcome,
+  uploadOutcome,
+} from './logic';
+import { dropIds, enqueue, type Outgoing, pruneQueue, queuedIds, readBatch, setApart } from './store';
 
 const configured = () => SETTINGS.scoreUrl !== '' && SETTINGS.scoreKey !== '';
 const offline = () => guard(() => navigator.onLine === false, false) === true;
 
 let sending = false;
 
-async function upload(records: PendingScore[]): Promise<boolean> {
+async function upload(records: PendingScore[]): Promise<UploadOutcome> {
   const res = await fetch(`${SETTINGS.scoreUrl}${TABLE_PATH}?on_conflict=id`, {
     method: 'POST',
     headers: {
@@ -23,7 +34,31 @@ async function upload(records: PendingScore[]): Promise<boolean> {
     },
     body: JSON.stringify(records),
   });
-  return res.ok;
+  return uploadOutcome(res.status, res.ok);
+}
+
+interface Sending {
+  sent: Outgoing[];
+  refused: Outgoing[];
+}
+
+/**
+ * Sends the records; a batch refused as invalid is split until the refused rows are found, and
+ * the others go. False when the service refused for another reason: the rest waits.
+ */
+async function sendSplit(items: Outgoing[], out: Sending): Promise<boolean> {
+  const outcome = await upload(items.map((i) => i.record));
+  if (outcome === 'sent') {
+    out.sent.push(...items);
+    return true;
+  }
+  if (outcome === 'failed') return false;
+  if (items.length <= 1) {
+    out.refused.push(...items);
+    return true;
+  }
+  const [a, b] = halves(items);
+  return (await sendSplit(a, out)) && sendSplit(b, out);
 }
 
 /** Sends the queue, batch after batch, until it is empty or the service refuses. */
@@ -37,9 +72,15 @@ export async function flush(): Promise<void> {
       const batch = readBatch(queued);
       // nothing could be read: the store may answer at the next chance
       if (!batch.ids.length) break;
-      if (!(await upload(batch.records))) break;
-      dropIds(batch.ids);
-      announce('scores-uploaded');
+      const out: Sending = { sent: [], refused: [] };
+      const done = await sendSplit(batch.outgoing, out);
+      // refused rows leave the queue only once they are kept apart
+      const keptApart = setApart(out.refused.map((i) => i.record));
+      const handled = [...out.sent, ...(keptApart ? out.refused : [])].map((i) => i.key);
+      const drop = done && keptApart ? batch.ids : handled;
+      if (drop.length) dropIds(drop);
+      if (done || out.sent.length) announce('scores-uploaded');
+      if (!done || !keptApart) break;
       // a store that keeps what it was told to drop would send the same batch for ever
       if (batch.ids.includes(queuedIds()[0])) break;
     }
@@ -66,8 +107,11 @@ function start(): void {
   const rows = api ? guard(() => api.getScores()) : undefined;
   // an unreadable table is not an empty one: the first queueing waits for a readable store
   const readable = tryRead(SCORES_KEY).ok;
-  if (Array.isArray(rows) && readable && read(MIGRATED_KEY, '') !== '1') {
-    for (const row of rows) guard(() => enqueue(row));
+  // a marker that cannot be read is not a missing one; ids made from the rows keep a second
+  // migration from doubling them on the service
+  const marker = tryRead(MIGRATED_KEY);
+  if (Array.isArray(rows) && readable && marker.ok && marker.text !== '1') {
+    for (const row of rows) guard(() => enqueue(row, migratedId(row)));
     write(MIGRATED_KEY, '1');
   }
   void flush();

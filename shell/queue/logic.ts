@@ -9,6 +9,45 @@ export const TABLE_PATH = '/rest/v1/orv_scores';
 export const PENDING_PREFIX = 'orv.score.pending.';
 export const QUEUE_KEY = 'orv.score.queue';
 export const MIGRATED_KEY = 'orv.score.migrated';
+/** Rows the service refused as invalid: kept on the tablet, never sent again. */
+export const REFUSED_KEY = 'orv.score.refused';
+
+/** What an upload answer means for the queue. */
+export type UploadOutcome = 'sent' | 'invalid' | 'failed';
+
+/** 400 and 422 refuse the rows themselves; any other refusal may pass at the next try. */
+export function uploadOutcome(status: number, ok: boolean): UploadOutcome {
+  if (ok) return 'sent';
+  return status === 400 || status === 422 ? 'invalid' : 'failed';
+}
+
+/** Four rounds of 32-bit FNV-1a over the text, one seed each: 16 bytes. */
+function hashBytes(text: string): Uint8Array {
+  const out = new Uint8Array(16);
+  for (let round = 0; round < 4; round++) {
+    let h = (0x811c9dc5 ^ Math.imul(round + 1, 0x9e3779b1)) >>> 0;
+    for (let i = 0; i < text.length; i++) {
+      h ^= text.charCodeAt(i);
+      h = Math.imul(h, 0x01000193) >>> 0;
+    }
+    out.set([h >>> 24, (h >>> 16) & 255, (h >>> 8) & 255, h & 255], round * 4);
+  }
+  return out;
+}
+
+/**
+ * The id of a row queued by the one-time migration, made from the row itself: a migration that
+ * runs again queues the same ids, and the service's ignore-duplicates rule drops the copies.
+ */
+export function migratedId(row: ScoreRow): string {
+  return uuidFromBytes(hashBytes(JSON.stringify([row.n, row.s, row.t, row.d, row.g])));
+}
+
+/** Splits a list in two halves (the first one the larger). */
+export function halves<T>(list: T[]): [T[], T[]] {
+  const cut = Math.ceil(list.length / 2);
+  return [list.slice(0, cut), list.slice(cut)];
+}
 
 export interface PendingScore extends ScoreRow {
   id: string;

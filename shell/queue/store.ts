@@ -7,6 +7,7 @@ import {
   type PendingScore,
   parseRecord,
   QUEUE_KEY,
+  REFUSED_KEY,
   uploadRecord,
   uuidFromBytes,
 } from './logic';
@@ -55,14 +56,13 @@ export function newId(): string {
   return uuidFromBytes(crypto.getRandomValues(new Uint8Array(16)));
 }
 
-/** Queues a copy of the row under a fresh id. */
-export function enqueue(row: object): string {
-  const id = newId();
+/** Queues a copy of the row under a fresh id, or the given one. */
+export function enqueue(row: object, id = newId()): string {
   const record: PendingScore = { ...(row as PendingScore), id };
   write(PENDING_PREFIX + id, JSON.stringify(record));
   if (usesHostStore()) {
     const index = readIndex();
-    if (index.ok) write(QUEUE_KEY, JSON.stringify([...index.ids, id]));
+    if (index.ok && !index.ids.includes(id)) write(QUEUE_KEY, JSON.stringify([...index.ids, id]));
   }
   return id;
 }
@@ -87,14 +87,47 @@ export function pruneQueue(): void {
   if (stale.length) dropIds(stale);
 }
 
+/** One queued record as it is sent, with the queue key it came from. */
+export interface Outgoing {
+  key: string;
+  record: PendingScore;
+}
+
 /** A batch from the first queued ids: the ids it takes out of the queue and the records it sends. */
-export function readBatch(ids: string[]): { ids: string[]; records: PendingScore[] } {
-  const batch: { ids: string[]; records: PendingScore[] } = { ids: [], records: [] };
+export function readBatch(ids: string[]): { ids: string[]; records: PendingScore[]; outgoing: Outgoing[] } {
+  const batch: { ids: string[]; records: PendingScore[]; outgoing: Outgoing[] } = {
+    ids: [],
+    records: [],
+    outgoing: [],
+  };
   for (const id of ids) {
     const got = readRecord(id);
     if (!got.ok) continue;
     batch.ids.push(id);
-    if (isSendable(got.record)) batch.records.push(uploadRecord(got.record, id));
+    if (!isSendable(got.record)) continue;
+    const record = uploadRecord(got.record, id);
+    batch.records.push(record);
+    batch.outgoing.push({ key: id, record });
   }
   return batch;
+}
+
+/**
+ * Adds refused records to the set-apart list; false when that list cannot be read or is not a
+ * list (then nothing is written and the records stay where they are).
+ */
+export function setApart(records: PendingScore[]): boolean {
+  if (!records.length) return true;
+  const got = tryRead(REFUSED_KEY);
+  if (!got.ok) return false;
+  let kept: unknown = [];
+  try {
+    kept = got.text === null ? [] : JSON.parse(got.text);
+  } catch {
+    return false;
+  }
+  if (!Array.isArray(kept)) return false;
+  write(REFUSED_KEY, JSON.stringify([...kept, ...records]));
+  const check = tryRead(REFUSED_KEY);
+  return check.ok && check.text !== got.text;
 }

@@ -1,5 +1,5 @@
 // Rules of the scores screen: which rows show, and how a points cell reads.
-import { scoreRow } from '../kit/score-row';
+import { readRow } from '../kit/score-row';
 import { SOURCE_WORDS } from '../kit/score-words';
 
 export const REFRESH_MS = 30000;
@@ -15,10 +15,7 @@ export interface ShownRow {
 }
 
 /** A row from the service or the store, with every field in its own type (or null when unusable). */
-export function asShownRow(value: unknown): ShownRow | null {
-  if (!value || typeof value !== 'object') return null;
-  return scoreRow(value as Record<string, unknown>);
-}
+export const asShownRow = (value: unknown): ShownRow | null => readRow(value);
 
 /** The global answer when there is one, else the local table; only the filter's game. */
 export function shownRows(global: unknown[] | null, local: unknown[], filter: string): ShownRow[] {

@@ -3,6 +3,7 @@ import type { FakeHostConfig, OpSpec } from './fake-host';
 import { expect, hostCalls, open, test } from './fixtures';
 import { recordServices, serviceCalls } from './services';
 import { addPlayingVideo } from './stand-ins';
+import { longIdle } from './stub-pages';
 
 const MIN = 60000;
 
@@ -16,10 +17,16 @@ async function webCarOn(page: Page, minutes = '5'): Promise<void> {
   }, minutes);
 }
 
+const SAVER_CALLS = ['isVisible', 'hide', 'reset'];
+
 const fakeSaver = (page: Page, visible = false) =>
   recordServices(page, {
-    ORV_SAVER: { label: 'saver', members: ['isVisible', 'hide', 'reset'], answers: { isVisible: visible } },
+    ORV_SAVER: { label: 'saver', members: SAVER_CALLS, answers: { isVisible: visible } },
   });
+
+/** Records car mode's calls on the page's own screensaver. */
+const watchSaver = (page: Page) =>
+  recordServices(page, { ORV_SAVER: { label: 'saver', members: SAVER_CALLS } }, { through: true });
 
 /** The screensaver calls other than the visibility question, by member. */
 const saverCalls = async (page: Page) =>
@@ -43,6 +50,7 @@ const videoPaused = (page: Page) =>
 test.describe('car mode in a plain browser', () => {
   test.beforeEach(async ({ page }) => {
     await webCarOn(page);
+    await longIdle(page);
     await page.clock.install();
     await open(page, 'index.html');
     await fakeSaver(page);
@@ -203,10 +211,12 @@ test.describe('motion from the host', () => {
   }) => {
     await page.clock.install();
     await open(page, 'index.html');
-    await fakeSaver(page);
+    await watchSaver(page);
     await page.clock.runFor(20 * MIN);
     expect((await car(page)).active).toBe(false);
     expect((await saverCalls(page)).length).toBe(240);
+    // each restart reached the page's screensaver, which never came up
+    expect(await page.evaluate(() => window.ORV_SAVER!.isVisible())).toBe(false);
     expect(await hostCalls(page, 'NativeCar', 'start')).toEqual([[2]]);
     // motion 6000 ms ago no longer counts as moving, but stillness starts from it
     await page.evaluate(() => window.__fakeHost.set('NativeCar', 'lastMotionAgo', 6000));

@@ -1,10 +1,10 @@
 // The help, clock and weather dialogs fit the window: however long their content, the title and
 // the close button stay in view and on top, and the rest scrolls inside the card.
 import type { Page } from '@playwright/test';
+import { forecastAnswer, SPOTS } from '../../build/stand-ins/weather';
 import { INFO } from '../../shell/info/info-table';
 import { expect, open, seedStore, test, WEB_ONLY } from './fixtures';
 import { stubScreen } from './stub-pages';
-import { forecastAnswer, SPOTS } from './weather-stand-in';
 
 const VIEWPORTS = [
   [800, 480],

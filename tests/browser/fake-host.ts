@@ -3,7 +3,9 @@
 // Each of the seven bridge objects can be absent or present; each operation can be absent,
 // return a scripted value (or a sequence of values), or throw. Every call is logged.
 // NativeStorage is backed by a real key/value map kept in sessionStorage, so the host's
-// store outlives navigations inside one test, as the real host's does.
+// store outlives navigations inside one test, as the real host's does. NativeVideo can be backed
+// by a media cache the same way: cached names answer loopback addresses that the media stand-in
+// serves, `sync` starts "downloads" that arrive on sync or when the test says so.
 //
 // The installer runs inside the page: it must not reference anything outside itself.
 import type { HostName } from '../../shell/kit/host';
@@ -25,6 +27,17 @@ export interface FakeHostConfig {
   storage?: Record<string, string> | true;
   /** Page globals set before the page scripts (e.g. ORV_DEVICE_PROFILE). */
   globals?: Record<string, unknown>;
+  /** NativeVideo as a media cache (its operations; `objects.NativeVideo` still overrides single ones). */
+  media?: FakeMediaCache;
+}
+
+export interface FakeMediaCache {
+  /** Address of the cached copies, followed by the file name (the media stand-in's cache folder). */
+  base: string;
+  /** Names cached from the start. */
+  cached?: string[];
+  /** When a synced name arrives: at once, or when the test calls `arrive` (the default). */
+  arrive?: 'on-sync' | 'manual';
 }
 
 /** The host's bridge objects, as the page's host layer names them. */
@@ -44,6 +57,10 @@ export interface FakeHostControl {
   drop(obj: string, op?: string): void;
   add(obj: string): void;
   storage: Record<string, string>;
+  /** Media cache: the named pending downloads (all of them without names) arrive. */
+  arrive(...names: string[]): void;
+  /** Media cache: the names cached now. */
+  cachedNames(): string[];
 }
 
 export function installFakeHost(config: FakeHostConfig): void {
@@ -80,6 +97,8 @@ export function installFakeHost(config: FakeHostConfig): void {
     : { ...(typeof config.storage === 'object' ? config.storage : {}) };
   persist(SKEY, storage);
   const log: HostCall[] = readJson(LKEY, []);
+  // the log goes along to the next page of the test; written once as this one goes
+  addEventListener('pagehide', () => persist(LKEY, log));
   const objects: Record<string, Record<string, unknown>> = {};
   const specs: Record<string, Record<string, unknown>> = {};
 
@@ -87,7 +106,6 @@ export function installFakeHost(config: FakeHostConfig): void {
     let i = 0;
     return (...args: unknown[]) => {
       log.push({ obj, op, args });
-      persist(LKEY, log);
       const s =
         spec !== null && typeof spec === 'object' ? (spec as Record<string, unknown>) : { value: spec };
       if (typeof s.throws === 'string') throw new Error(s.throws);
@@ -113,20 +131,73 @@ export function installFakeHost(config: FakeHostConfig): void {
     const o = ensure('NativeStorage');
     o.get = (key: string) => {
       log.push({ obj: 'NativeStorage', op: 'get', args: [key] });
-      persist(LKEY, log);
       return Object.hasOwn(storage, key) ? storage[key] : null;
     };
     o.set = (key: string, value: string) => {
       log.push({ obj: 'NativeStorage', op: 'set', args: [key, value] });
-      persist(LKEY, log);
       storage[String(key)] = String(value);
       persist(SKEY, storage);
     };
     o.remove = (key: string) => {
       log.push({ obj: 'NativeStorage', op: 'remove', args: [key] });
-      persist(LKEY, log);
       delete storage[String(key)];
       persist(SKEY, storage);
+    };
+  }
+  const MKEY = '__fakeHostMedia';
+  const media = readJson<{ cached: string[]; pending: string[] }>(MKEY, {
+    cached: [...(config.media?.cached ?? [])],
+    pending: [],
+  });
+  const mediaCall = (op: string, args: unknown[]) => {
+    log.push({ obj: 'NativeVideo', op, args });
+    persist(LKEY, log);
+  };
+  const saveMedia = () => persist(MKEY, media);
+  const arrive = (names: string[]) => {
+    const coming = names.length ? names : [...media.pending];
+    media.pending = media.pending.filter((n) => !coming.includes(n));
+    for (const n of coming) if (!media.cached.includes(n)) media.cached.push(n);
+    saveMedia();
+  };
+  if (config.media) {
+    const cfg = config.media;
+    saveMedia();
+    const address = (name: string) => cfg.base + encodeURIComponent(name);
+    const isCached = (name: unknown) => typeof name === 'string' && media.cached.includes(name);
+    const o = ensure('NativeVideo');
+    o.playUrl = (name: string) => {
+      mediaCall('playUrl', [name]);
+      return isCached(name) ? address(name) : '';
+    };
+    o.isCached = (name: string) => {
+      mediaCall('isCached', [name]);
+      return isCached(name);
+    };
+    o.localUrls = (json: string) => {
+      mediaCall('localUrls', [json]);
+      const names: unknown[] = JSON.parse(json);
+      return JSON.stringify(
+        Object.fromEntries(names.filter(isCached).map((n) => [n as string, address(n as string)])),
+      );
+    };
+    o.sync = (json: string) => {
+      mediaCall('sync', [json]);
+      const entries: { name: string }[] = JSON.parse(json);
+      for (const { name } of entries)
+        if (!isCached(name) && !media.pending.includes(name)) media.pending.push(name);
+      if (cfg.arrive === 'on-sync') arrive([]);
+      else saveMedia();
+    };
+    o.remove = (name: string) => {
+      mediaCall('remove', [name]);
+      media.cached = media.cached.filter((n) => n !== name);
+      media.pending = media.pending.filter((n) => n !== name);
+      saveMedia();
+    };
+    o.progress = () => {
+      mediaCall('progress', []);
+      return JSON.stringify(Object.fromEntries(media.pending.map((n) => [n, { done: 0, total: 1000 }])));
     };
   }
   for (const [obj, ops] of Object.entries(config.objects ?? {})) {
@@ -152,6 +223,8 @@ export function installFakeHost(config: FakeHostConfig): void {
       ensure(obj);
     },
     storage,
+    arrive: (...names: string[]) => arrive(names),
+    cachedNames: () => [...media.cached],
   };
   Object.defineProperty(w, '__fakeHost', { value: control, configurable: true });
 }

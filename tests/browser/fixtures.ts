@@ -1,7 +1,9 @@
 // Test fixtures: a fake host injected before the page scripts, and a watch for page errors.
+import { randomUUID } from 'node:crypto';
 import { test as base, expect, type Page } from '@playwright/test';
-import { type FakeHostConfig, installFakeHost } from './fake-host';
-import { SITE } from './ports';
+import { LOG_PATH, type MediaLogEntry, TAG_HEADER } from '../../build/stand-ins/media';
+import { type FakeHostConfig, type FakeMediaCache, installFakeHost } from './fake-host';
+import { MEDIA_CACHE, PORTS, SITE } from './ports';
 
 export { expect, SITE };
 
@@ -96,4 +98,51 @@ export async function seedStore(
     },
     [values, opts] as const,
   );
+}
+
+/** A fake host media cache served by the media stand-in. */
+export function mediaCache(
+  cached: string[] = [],
+  arrive: FakeMediaCache['arrive'] = 'manual',
+): FakeMediaCache {
+  return { base: MEDIA_CACHE, cached, arrive };
+}
+
+/**
+ * Tags every request of the page from now on, and answers a reader of the media stand-in's log
+ * entries of those requests (each with the Referer it carried, empty for none).
+ */
+export async function watchMediaLog(page: Page): Promise<() => Promise<MediaLogEntry[]>> {
+  const tag = randomUUID();
+  await page.setExtraHTTPHeaders({ [TAG_HEADER]: tag });
+  return async () => {
+    const res = await fetch(`http://127.0.0.1:${PORTS.media}${LOG_PATH}?tag=${tag}`);
+    return (await res.json()) as MediaLogEntry[];
+  };
+}
+
+/** Makes the page report itself hidden or visible, and announces the change as a browser does. */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** The host store's read of one key throws on the test's first page load only. */
+export async function hostReadFailsOnce(page: Page, key: string): Promise<void> {
+  await page.addInitScript((failing) => {
+    const store = window.NativeStorage!;
+    const get = store.get!.bind(store);
+    const first = !sessionStorage.getItem('__seen');
+    sessionStorage.setItem('__seen', '1');
+    store.get = (k: string) => {
+      if (first && k === failing) throw new Error('busy');
+      return get(k);
+    };
+  }, key);
 }

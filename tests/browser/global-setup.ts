@@ -3,12 +3,13 @@ import { cpSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { build, ROOT } from '../../build/build';
-import { startScoreService } from '../../build/score-service';
 import { startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS } from '../../build/settings';
-import { PORTS, REMOTE_SITE, TEST_DIST } from './ports';
+import { mediaStandIn, startMediaStandIn } from '../../build/stand-ins/media';
+import { startScoreService } from '../../build/stand-ins/score';
+import { startWeatherStandIn } from '../../build/stand-ins/weather';
+import { MEDIA_HOST, PORTS, REMOTE_SITE, TEST_DIST } from './ports';
 import { renderFixturePages } from './site-pages';
-import { startWeatherStandIn } from './weather-stand-in';
 
 export const TEST_SETTINGS = {
   ...DEFAULT_SETTINGS,
@@ -16,6 +17,7 @@ export const TEST_SETTINGS = {
   scoreUrl: `http://127.0.0.1:${PORTS.scores}`,
   scoreKey: 'test-publishable-key',
   weatherUrl: `http://127.0.0.1:${PORTS.weather}`,
+  mediaUrl: MEDIA_HOST,
 };
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -24,10 +26,20 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // test-only pages and workers beside the built site
   cpSync(resolve(ROOT, 'tests/browser/site'), resolve(outDir, 'test'), { recursive: true });
   renderFixturePages(outDir, site);
-  const servers: Server[] = [await startServer(outDir, PORTS.site)];
+  // one media stand-in: the remote host on its own port, the web origin's media paths on the site
+  const media = mediaStandIn();
+  const servers: Server[] = [await startServer(outDir, PORTS.site, [media.handler])];
+  servers.push(await startMediaStandIn(PORTS.media, media));
   servers.push(await startWeatherStandIn(PORTS.weather));
   servers.push(await startScoreService(PORTS.scores, TEST_SETTINGS.scoreKey));
   return async () => {
-    await Promise.all(servers.map((s) => new Promise((ok) => s.close(ok))));
+    await Promise.all(
+      servers.map((s) => {
+        const closed = new Promise((ok) => s.close(ok));
+        // a stalled answer holds its connection open
+        s.closeAllConnections();
+        return closed;
+      }),
+    );
   };
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, open, seedStore, test, WEB_ONLY } from './fixtures';
+import { expect, open, seedStore, setPageHidden, test, WEB_ONLY } from './fixtures';
 import { blankPages, stillClock } from './stub-pages';
 
 const WEB_VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -261,15 +261,7 @@ test.describe('featured carousel', () => {
   test('pauses while the page is hidden and resumes 5000 ms after it shows again', async ({ page }) => {
     await open(page, 'index.html');
     await page.clock.runFor(5000);
-    const setHidden = (hidden: boolean) =>
-      page.evaluate((h) => {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => (h ? 'hidden' : 'visible'),
-        });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, hidden);
+    const setHidden = (hidden: boolean) => setPageHidden(page, hidden);
     await setHidden(true);
     await page.clock.runFor(60000);
     expect((await state(page)).href).toBe('hangman.html');

@@ -5,6 +5,7 @@ export const PORTS = {
   site: BASE,
   scores: BASE + 1,
   weather: BASE + 2,
+  media: BASE + 3,
   /** First of the ports the `npm start` test may try. */
   start: BASE + 50,
 };
@@ -15,3 +16,7 @@ export const REMOTE_HOST = 'orvelia.test';
 export const SITE = `http://127.0.0.1:${PORTS.site}`;
 export const REMOTE_SITE = `http://${REMOTE_HOST}:${PORTS.site}`;
 export const TEST_DIST = process.env.ORV_TEST_DIST || '.test-dist';
+/** The remote media host of the catalogues: a local name, so no address of it reads as a cached copy. */
+export const MEDIA_HOST = `http://localhost:${PORTS.media}`;
+/** The host media cache's copies, on the loopback address as the real host serves them. */
+export const MEDIA_CACHE = `http://127.0.0.1:${PORTS.media}/cache/`;

@@ -1,7 +1,7 @@
 // The score upload queue against the real stand-in: batches, refusals, offline, stale entries,
 // the first-run migration, ids added during a request and answers that get lost.
 import type { Page, Route } from '@playwright/test';
-import { expect, hostStorage, open, seedStore, test } from './fixtures';
+import { expect, hostReadFailsOnce, hostStorage, open, seedStore, test } from './fixtures';
 import {
   countUploadEvents,
   pending,
@@ -222,16 +222,7 @@ test.describe('upload queue (host store)', () => {
     const game = testGame('qmigbusy');
     const local = pending(game, 2).map(({ id: _id, ...r }) => r);
     await seedStore(page, { orv_scores: JSON.stringify(local) });
-    await page.addInitScript(() => {
-      const store = window.NativeStorage!;
-      const get = store.get!.bind(store);
-      const first = !sessionStorage.getItem('__seen');
-      sessionStorage.setItem('__seen', '1');
-      store.get = (k: string) => {
-        if (first && k === 'orv_scores') throw new Error('busy');
-        return get(k);
-      };
-    });
+    await hostReadFailsOnce(page, 'orv_scores');
     await open(page, 'index.html');
     await page.waitForTimeout(300);
     expect((await hostStorage(page))['orv.score.migrated']).toBeUndefined();

@@ -2,11 +2,16 @@
 import type { Page } from '@playwright/test';
 import { expect, open, test } from './fixtures';
 import { recordServices } from './services';
+import { stubScreen } from './stub-pages';
 
 type HoldWin = Window & { __svc?: unknown[][]; __log: string[] };
 
 async function withSaver(page: Page) {
-  await recordServices(page, { ORV_SAVER: { label: 'saver', members: ['hold'] } }, { beforeScripts: true });
+  await recordServices(
+    page,
+    { ORV_SAVER: { label: 'saver', members: ['hold'] } },
+    { beforeScripts: true, through: true },
+  );
   await page.addInitScript(() => {
     const w = window as unknown as HoldWin;
     w.__log = [];
@@ -136,7 +141,9 @@ test.describe('result-entry dialog', () => {
 
 test.describe('result dialog without the screensaver', () => {
   test('still sets and clears the flag', async ({ page }) => {
-    await open(page, 'index.html');
+    await stubScreen(page, 'juegos', 'games');
+    await open(page, 'juegos.html');
+    expect(await page.evaluate(() => window.ORV_SAVER)).toBeUndefined();
     await openDialog(page, ['animal', 1, 1]);
     expect(await page.evaluate(() => window.__orvNameEntryHold)).toBe(true);
     await page.keyboard.press('Escape');

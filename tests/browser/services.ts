@@ -1,5 +1,6 @@
 // One recording stand-in for the page services of other scripts (ORV_SAVER, ORV_CAR, ORV_SFX, ...):
-// every call lands in window.__svc as [label.member, ...args] and answers the given value.
+// every call lands in window.__svc as [label.member, ...args] and answers the given value, or,
+// passing through, is handed on to the page's own object and answers what it answers.
 import type { Page } from '@playwright/test';
 
 export interface ServiceStandIn {
@@ -15,29 +16,53 @@ export interface RecordOptions {
   beforeScripts?: boolean;
   /** Selector of a video whose state (paused or playing) each call records too. */
   probe?: string;
+  /** Record the calls on the page's own objects (set later by their scripts, when beforeScripts). */
+  through?: boolean;
 }
 
 type Installed = Record<string, ServiceStandIn>;
 
-function install([services, probe]: [Installed, string | undefined]): void {
+function install([services, probe, through]: [Installed, string | undefined, boolean]): void {
   const w = window as unknown as Record<string, unknown> & { __svc?: unknown[][] };
   const log: unknown[][] = w.__svc ?? [];
   w.__svc = log;
-  for (const [global, s] of Object.entries(services))
-    w[global] = Object.fromEntries(
-      s.members.map((m) => [
-        m,
-        (...a: unknown[]) => {
-          const entry: unknown[] = [`${s.label}.${m}`, ...a];
-          if (probe) {
-            const v = document.querySelector(probe) as HTMLVideoElement | null;
-            entry.push(v ? (v.paused ? 'video paused' : 'video playing') : 'no video');
-          }
-          log.push(entry);
-          return s.answers?.[m];
+  const recorder =
+    (s: ServiceStandIn, m: string, own?: (...a: unknown[]) => unknown, self?: unknown) =>
+    (...a: unknown[]) => {
+      const entry: unknown[] = [`${s.label}.${m}`, ...a];
+      if (probe) {
+        const v = document.querySelector(probe) as HTMLVideoElement | null;
+        entry.push(v ? (v.paused ? 'video paused' : 'video playing') : 'no video');
+      }
+      log.push(entry);
+      return own ? own.apply(self, a) : s.answers?.[m];
+    };
+  /** The page's own object with the named members recording on their way in. */
+  const wrap = (s: ServiceStandIn, obj: unknown) => {
+    if (!obj || typeof obj !== 'object') return obj;
+    const o = obj as Record<string, unknown>;
+    for (const m of s.members) {
+      const own = o[m];
+      if (typeof own === 'function') o[m] = recorder(s, m, own as (...a: unknown[]) => unknown, o);
+    }
+    return o;
+  };
+  for (const [global, s] of Object.entries(services)) {
+    if (!through) {
+      w[global] = Object.fromEntries(s.members.map((m) => [m, recorder(s, m)]));
+    } else if (global in w) {
+      w[global] = wrap(s, w[global]);
+    } else {
+      let value: unknown;
+      Object.defineProperty(w, global, {
+        configurable: true,
+        get: () => value,
+        set: (v) => {
+          value = wrap(s, v);
         },
-      ]),
-    );
+      });
+    }
+  }
 }
 
 /** Puts recording stand-ins in place of the named page globals. */
@@ -46,7 +71,7 @@ export async function recordServices(
   services: Installed,
   opts: RecordOptions = {},
 ): Promise<void> {
-  const arg: [Installed, string | undefined] = [services, opts.probe];
+  const arg: [Installed, string | undefined, boolean] = [services, opts.probe, opts.through === true];
   if (opts.beforeScripts) await page.addInitScript(install, arg);
   else await page.evaluate(install, arg);
 }

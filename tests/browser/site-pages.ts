@@ -6,8 +6,9 @@ import { ROOT, renderPage, type SiteParts } from '../../build/build';
 import { type PageRow, pageMarkup } from '../../build/pages';
 
 const INFO = 'tests/browser/site/info';
+const PLAYER = 'tests/browser/site/player';
 
-/** Help-dialog stand-ins for screens not built yet, each with the markup its test needs. */
+/** Help-dialog stand-ins for screens not built yet, each with the markup its test needs, and the player's page. */
 export const FIXTURE_PAGES: PageRow[] = [
   { page: 'sudoku', app: 'sudoku', folder: INFO, preset: 'screen' },
   { page: 'bare', app: 'sudoku', folder: INFO, preset: 'screen' },
@@ -17,6 +18,15 @@ export const FIXTURE_PAGES: PageRow[] = [
   { page: 'herramientas', app: 'tools', folder: INFO, preset: 'screen' },
   { page: 'settings', app: '', folder: INFO, preset: 'screen' },
   { page: 'settings', app: '', folder: `${INFO}/bar`, preset: 'screen' },
+  /** The shared video player on a page of its own; tests make it with scripted options. */
+  {
+    page: 'player',
+    app: 'cortos',
+    folder: PLAYER,
+    preset: 'media',
+    extra: ['viewport', 'player'],
+    styles: ['video-player'],
+  },
 ];
 
 /** Writes the fixture pages under <outDir>/test/, where the site folder is copied. */

@@ -37,3 +37,17 @@ export async function stillClock(page: Page): Promise<void> {
   await page.clock.install({ time: CLOCK_START });
   await page.clock.pauseAt(CLOCK_START + 1000);
 }
+
+/** Gives the screensaver an idle time of an hour, for a test that leaves its page alone longer. */
+export async function longIdle(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.ORV_SAVER_IDLE_MS = 3_600_000;
+  });
+}
+
+/** Makes every Fisher-Yates shuffle keep its order: each step draws the last place. */
+export async function orderedShuffles(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.9999999;
+  });
+}

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
+import { DAYS, forecastAnswer, SLOW_MS, SPOTS, type Spot } from '../../build/stand-ins/weather';
 import { SHELL_DIALOG_OPEN } from '../../shell/kit/dialogs';
 import { expect, open, test } from './fixtures';
 import { PORTS } from './ports';
-import { DAYS, forecastAnswer, SLOW_MS, SPOTS, type Spot } from './weather-stand-in';
 
 const PAGE = 'index.html';
 const NOW = Date.parse('2027-03-05T22:00:00Z');

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +16,7 @@ import {
 import {
   carriesManifest,
   carriesPrepaint,
+  carriesShorts,
   NO_PREPAINT,
   type OrderEntry,
   PAGES,
@@ -23,6 +24,9 @@ import {
 } from '../../build/pages';
 import { resolveInRoot, startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS, settingsFromEnv } from '../../build/settings';
+import { FILMS } from '../../media/catalogues/films';
+import { mediaVideos } from '../../media/catalogues/media';
+import { PROMOTIONS } from '../../media/catalogues/promotions';
 import { INFO } from '../../shell/info/info-table';
 import { HELP_DATA_ID, helpEntryText, helpScreenId, parseHelpEntry } from '../../shell/info/rules';
 
@@ -41,39 +45,61 @@ describe('page scripts', () => {
 
   it('puts shared scripts in start-up order with the own scripts in the controller slot', () => {
     expect(pageOrder(row()).map(name)).toEqual([
+      'cortos',
       'effects',
       'queue',
       'engine',
       'orv-rules.js',
       'orv-ctrl.js',
       'info',
+      'films',
+      'saver',
       'viewport',
     ]);
   });
 
   it('takes a full order that keeps the shared order and runs the own scripts after the engine', () => {
-    const order: OrderEntry[] = ['effects', 'queue', 'engine', 'info', 'saver', rules, 'viewport', ctrl];
-    expect(pageOrder(row({ extra: ['saver'], order })).map(name)).toEqual(order.map(name));
+    const order: OrderEntry[] = [
+      'cortos',
+      'effects',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'saver',
+      rules,
+      'viewport',
+      ctrl,
+    ];
+    expect(pageOrder(row({ order })).map(name)).toEqual(order.map(name));
   });
 
   it.each([
     [
       'a shared script out of its order',
-      ['queue', 'effects', 'engine', rules, ctrl, 'info', 'viewport'],
+      ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport'],
       /effects/,
     ],
     [
       'an own script before the engine',
-      ['effects', 'queue', rules, 'engine', ctrl, 'info', 'viewport'],
+      ['cortos', 'effects', 'queue', rules, 'engine', ctrl, 'info', 'films', 'saver', 'viewport'],
       /rules/,
     ],
-    ['a script left out', ['effects', 'queue', 'engine', rules, ctrl, 'info'], /missing: viewport/],
+    [
+      'a script left out',
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver'],
+      /missing: viewport/,
+    ],
     [
       'a script not in the row',
-      ['effects', 'queue', 'engine', rules, ctrl, 'info', 'viewport', 'saver'],
-      /saver/,
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport', 'presence'],
+      /not in the row: presence/,
     ],
-    ['a script twice', ['effects', 'queue', 'engine', rules, ctrl, 'info', 'viewport', 'info'], /once/],
+    [
+      'a script twice',
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport', 'info'],
+      /once/,
+    ],
   ] as [string, OrderEntry[], RegExp][])('refuses %s', (_n, order, why) => {
     expect(() => pageOrder(row({ order }))).toThrow(why);
   });
@@ -163,7 +189,12 @@ describe('built site', () => {
       expect(html.includes('<link rel="manifest" href="manifest.json">'), row.page).toBe(
         carriesManifest(row.page),
       );
+      // the catalogues: films on every screensaver page, short films on all but a few
+      const saverPage = !['download', 'legal'].includes(row.page);
+      expect(html.includes('<script src="orv-films.js?'), row.page).toBe(saverPage);
+      expect(html.includes('<script src="orv-cortos.js?'), row.page).toBe(carriesShorts(row.page));
     }
+    expect(PAGES.filter((r) => !carriesShorts(r.page)).map((r) => r.page)).toEqual(['anocifras', 'vivido']);
   });
 
   it('hands each page its own help entry and no other', () => {
@@ -185,6 +216,47 @@ describe('built site', () => {
     expect(Object.keys(version)).toEqual(['version', 'build', 'updated']);
     expect(read('robots.txt')).toContain(`Sitemap: ${DEFAULT_SETTINGS.webOrigin}/sitemap.xml`);
     expect(read('sitemap.xml')).toContain('<changefreq>yearly</changefreq>');
+  });
+
+  it('ships the posters and the promotion pictures beside the pages, and no video', () => {
+    const pictures = [
+      ...FILMS.map((f) => f.poster),
+      ...mediaVideos(DEFAULT_SETTINGS)
+        .map((v) => v.image)
+        .filter((i) => i.startsWith('posters/')),
+      ...PROMOTIONS.map((p) => `media/images/${p.file}`),
+    ];
+    expect(pictures).toHaveLength(25 + 3);
+    for (const file of pictures) expect(existsSync(join(out, file)), file).toBe(true);
+    expect(existsSync(join(out, 'media/videos'))).toBe(false);
+    const files = readdirSync(out, { recursive: true }).map(String);
+    expect(files.filter((f) => f.endsWith('.mp4'))).toEqual([]);
+  });
+
+  it('loads the screensaver after the engine on every page and puts its greeting pictures beside them', () => {
+    for (const row of PAGES) {
+      const scripts = [...read(`${row.page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
+      expect(scripts.indexOf('orv-saver.js'), row.page).toBeGreaterThan(scripts.indexOf('orv-engine.js'));
+    }
+    for (const name of ['amanecer', 'tarde', 'noche']) expect(read(`saludos/${name}.svg`)).toContain('<svg');
+  });
+
+  it.each(['cortos', 'imagenes'])('%s sends no referrer from its first request on', (page) => {
+    const html = read(`${page}.html`);
+    const meta = html.indexOf('<meta name="referrer" content="no-referrer">');
+    expect(meta).toBeGreaterThan(0);
+    expect(meta).toBeLessThan(html.search(/<link |<script src=/));
+  });
+
+  it('runs the media controllers after the catalogues, and the Shorts one after the player', () => {
+    const scripts = (page: string) =>
+      [...read(`${page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
+    const shorts = scripts('cortos');
+    expect(shorts.at(-1)).toBe('orv-cortos-page.js');
+    expect(shorts.indexOf('orv-video-player.js')).toBeGreaterThan(shorts.indexOf('orv-engine.js'));
+    const promos = scripts('imagenes');
+    expect(promos.indexOf('orv-imagenes-page.js')).toBeGreaterThan(promos.indexOf('orv-films.js'));
+    for (const list of [shorts, promos]) expect(list[0]).toBe('orv-cortos.js');
   });
 });
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { boardQuery, uploadRecord, uuidFromBytes } from '../../shell/queue/logic';
+import {
+  boardQuery,
+  halves,
+  migratedId,
+  uploadOutcome,
+  uploadRecord,
+  uuidFromBytes,
+} from '../../shell/queue/logic';
 
 describe('queued score ids', () => {
   it.each([
@@ -37,5 +44,45 @@ describe('leaderboard query', () => {
     ['a&b=c', '?select=n,s,t,g,d&order=s.desc,d.asc,id.asc&limit=100&g=eq.a%26b%3Dc'],
   ])('for %s', (game, query) => {
     expect(boardQuery(game)).toBe(query);
+  });
+});
+
+describe('upload answers', () => {
+  it.each([
+    [201, true, 'sent'],
+    [400, false, 'invalid'],
+    [422, false, 'invalid'],
+    [401, false, 'failed'],
+    [403, false, 'failed'],
+    [409, false, 'failed'],
+    [500, false, 'failed'],
+    [503, false, 'failed'],
+  ])('%i is %s', (status, ok, want) => {
+    expect(uploadOutcome(status, ok as boolean)).toBe(want);
+  });
+
+  it('split a batch into halves, the first the larger', () => {
+    expect(halves([1, 2, 3, 4, 5])).toEqual([
+      [1, 2, 3],
+      [4, 5],
+    ]);
+    expect(halves([1])).toEqual([[1], []]);
+  });
+});
+
+describe('ids of migrated rows', () => {
+  const r = { n: 'Ana', s: 5, t: 9, d: 1795726688716, g: 'sopa' };
+  it('are version 4 ids made from the row: the same row gives the same id', () => {
+    expect(migratedId(r)).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(migratedId({ ...r })).toBe(migratedId(r));
+  });
+  it.each([
+    ['n', 'Anb'],
+    ['s', 6],
+    ['t', 8],
+    ['d', r.d + 1],
+    ['g', 'sopb'],
+  ])('change with %s', (k, v) => {
+    expect(migratedId({ ...r, [k]: v })).not.toBe(migratedId(r));
   });
 });

@@ -169,6 +169,19 @@ describe('hand-over', () => {
     expect(turns.state.blank).toBe(0);
   });
 
+  it('a turn of sections without players hides, even after a block that showed something', () => {
+    const { turns, log, comeUp } = harness({ sequence: ['videos', 'cortos'], players: {} });
+    // the mark of the last block of an earlier showing
+    turns.markShown();
+    turns.startFirst(['videos', 'cortos']);
+    expect(log).toEqual(['hide']);
+    turns.markShown();
+    comeUp();
+    turns.beginShowing();
+    turns.startFirst(['videos', 'cortos']);
+    expect(log).toEqual(['hide', 'hide']);
+  });
+
   it('a block that showed something sets the count back', () => {
     const { turns, log } = harness({
       sequence: ['videos', 'greet'],

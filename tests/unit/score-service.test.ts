@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startScoreService } from '../../build/score-service';
+import { startScoreService } from '../../build/stand-ins/score';
 
 const KEY = 'unit-key';
 let server: Server;

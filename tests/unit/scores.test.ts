@@ -248,3 +248,62 @@ describe('labels and dates', () => {
     expect(cutName('a\uD83Db')).toBe('a\uFFFDb');
   });
 });
+
+describe('names a service can store', () => {
+  it.each([
+    ['NUL inside', 'Ana\u0000Bel', 'AnaBel'],
+    [
+      'every control character',
+      `a${String.fromCharCode(...Array.from({ length: 32 }, (_, i) => i))}\u007Fb`,
+      'ab',
+    ],
+    ['tabs and new lines around', '\t Eva \n', 'Eva'],
+    ['only controls', '\u0000\u0001', ''],
+    ['accents and emoji stay', ' Niño 😀 ', 'Niño 😀'],
+    ['a number as name', 42, '42'],
+    ['an object with a broken toString', { toString: 1 }, ''],
+  ])('%s', (_n, name, want) => {
+    expect(cutName(name)).toBe(want);
+  });
+
+  it('a new row takes the clean name; a stored row with one keeps it', () => {
+    seed([{ ...row('viejo\u0000', 3, RESET_MS + 5) }]);
+    addScore('Nu\u0000la', 5, 9, 'sopa');
+    expect(stored().map((r) => r.n)).toEqual(['Nula', 'viejo\u0000']);
+  });
+});
+
+describe('odd field values', () => {
+  const broken = { toString: 1 };
+  const good = row('bueno', 7, RESET_MS + 10, 'sopa');
+  it.each<[string, Record<string, unknown>]>([
+    ['a name object with a broken toString', { n: broken }],
+    ['a score object with a broken toString', { s: broken }],
+    ['a total that is an array', { t: [1, 2] }],
+    ['a game that is an object', { g: broken }],
+    ['a moment that is an object', { d: broken }],
+  ])('%s: the row is dropped, every good row stays and a new save is stored', (_n, odd) => {
+    seed([good, { ...row('raro', 9, RESET_MS + 20, 'sopa'), ...odd }]);
+    expect(getScores().map((r) => r.n)).toEqual(['bueno']);
+    expect(() => addScore('nuevo', 8, 0, 'sopa')).not.toThrow();
+    expect(stored().map((r) => r.n)).toEqual(['nuevo', 'bueno']);
+    expect(events.map((e) => e.n)).toEqual(['nuevo']);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['NaN', Number.NaN, 0],
+    ['Infinity', Number.POSITIVE_INFINITY, 0],
+    ['a numeric text', '12', 12],
+    ['a huge text', '9'.repeat(400), 0],
+    ['an object', broken, 0],
+    ['a bigint', BigInt(3), 0],
+  ])('a score of %s reads as a finite number', (_n, s, want) => {
+    expect(addScore('x', s, 0, 'sopa')[0].s).toBe(want);
+  });
+
+  it('keeps rows with a huge name as text', () => {
+    seed([{ ...good, n: 'n'.repeat(100_000) }]);
+    expect(getScores()[0].n).toHaveLength(100_000);
+    expect(bestScore('sopa')?.s).toBe(7);
+  });
+});

@@ -52,7 +52,7 @@ describe('npm start', () => {
     const distBefore = stamp();
     let log = '';
     child = spawn('npm', ['start', '--', '--port', String(port)], {
-      env: { ...process.env, ORV_SCORE_URL: '' },
+      env: { ...process.env, ORV_SCORE_URL: '', ORV_MEDIA_URL: '', ORV_WEB_ORIGIN: '' },
       detached: true,
     });
     child.stdout?.on('data', (d) => (log += d));
@@ -65,6 +65,12 @@ describe('npm start', () => {
     expect(await served.text()).toBe(readFileSync(join(own, 'index.html'), 'utf8'));
     expect(stamp()).toBe(distBefore);
     expect(await portFree(port)).toBe(false);
+    // the media stand-in answers on the same server, and the catalogues point at it
+    const status = async (path: string) => (await fetch(`http://127.0.0.1:${port}${path}`)).status;
+    expect(await status('/media/videos/promo66.mp4')).toBe(200);
+    expect(await status('/video/corto3.mp4')).toBe(200);
+    expect(await status('/video/nothing.mp4')).toBe(404);
+    expect(readFileSync(join(own, 'orv-cortos.js'), 'utf8')).toContain(`mediaUrl:"http://localhost:${port}"`);
 
     child.kill('SIGTERM');
     await until('the port to be free', () => portFree(port), 5_000);

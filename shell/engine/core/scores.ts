@@ -7,6 +7,7 @@ import {
   gameOf,
   isCurrentRow,
   RESET_MS,
+  readRow,
   SCORES_KEY,
   scoreRow,
   toScoreNumber,
@@ -49,7 +50,8 @@ function readTable(): { ok: boolean; rows: ScoreRow[] } {
   const got = tryRead(SCORES_KEY);
   if (!got.ok) return { ok: false, rows: [] };
   const all = parseTable(got.text);
-  const kept = all.filter(isCurrentRow);
+  // a row saved before the reset moment, or with a field no row can hold, is dropped
+  const kept = all.filter((row): row is ScoreRow => isCurrentRow(row) && readRow(row) !== null);
   if (kept.length !== all.length) write(SCORES_KEY, JSON.stringify(kept));
   return { ok: true, rows: kept };
 }

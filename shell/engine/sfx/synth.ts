@@ -1,23 +1,13 @@
 // The page's one audio context and the note scheduler.
+import { audioContextCtor } from '../../kit/audio';
 import type { Note } from './sounds';
 
-type ContextCtor = new () => AudioContext;
-
 let context: AudioContext | null = null;
-
-function contextCtor(): ContextCtor | null {
-  try {
-    const w = window as unknown as { AudioContext?: ContextCtor; webkitAudioContext?: ContextCtor };
-    return w.AudioContext ?? w.webkitAudioContext ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /** The audio context, created on first need; null where the platform has no synthesis. */
 export function audioContext(): AudioContext | null {
   if (context) return context;
-  const Ctor = contextCtor();
+  const Ctor = audioContextCtor();
   if (!Ctor) return null;
   try {
     context = new Ctor();

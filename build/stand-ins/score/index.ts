@@ -6,7 +6,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PGlite } from '@electric-sql/pglite';
-import { type Handler, startServer } from '../serve';
+import { type Handler, startServer } from '../../serve';
 import { insertQuery, RestError, selectQuery, TABLE } from './query';
 
 const HERE = dirname(fileURLToPath(import.meta.url));

@@ -1,0 +1,4 @@
+// Publishes the shared video player's factory for the screen scripts after it.
+import { createOrvVideoPlayer } from '../player/player';
+
+window.createOrvVideoPlayer = createOrvVideoPlayer;

@@ -1,0 +1,76 @@
+// ORV_SAVER: the screensaver's face to the other scripts, members in their published order.
+
+import { readCatalogue } from '../media/catalogues/read';
+import type { SaverApi, SaverDownloadStatus, SaverInfo } from '../shell/kit/globals';
+import type { SaverCore } from './core';
+import {
+  isThanksgivingSeason,
+  REPEAT_DEFAULT,
+  REPEAT_MAX,
+  resetOrder,
+  resetRepeat,
+  sectionAvailable,
+  svOrderGet,
+  svOrderSet,
+  svRepeats,
+  svSetRepeat,
+  thanksgivingOn,
+} from './rotation';
+
+const REPEAT_INFO = ['videos', 'thanksgiving', 'greet', 'images', 'facts', 'message', 'cortos'] as const;
+
+function noDownloads(): SaverDownloadStatus {
+  return { videos: { total: 0, cached: 0, pct: 0 }, images: { total: 0, cached: 0, pct: 0 } };
+}
+
+export function saverApi(core: SaverCore): SaverApi {
+  const { ctx, turns } = core;
+  const info = (): SaverInfo => {
+    const repeats = {} as SaverInfo['repeats'];
+    for (const id of REPEAT_INFO) repeats[id] = svRepeats(ctx.store, id);
+    return {
+      videos: 0,
+      thanksgiving: 0,
+      thanksgivingSeason: isThanksgivingSeason(ctx.now()),
+      thanksgivingActive: thanksgivingOn(ctx),
+      cortos: readCatalogue('ORV_CORTOS').length,
+      greetings: REPEAT_DEFAULT.greet ?? 2,
+      messages: 0,
+      facts: 0,
+      factsPerBlock: REPEAT_DEFAULT.facts ?? 2,
+      movies: 0,
+      newsTech: 0,
+      newsSports: 0,
+      newsMiami: 0,
+      images: 0,
+      repeats,
+    };
+  };
+  return {
+    show: (force) => core.show(force === true),
+    showSolo: (id) => turns.showSolo(id),
+    welcome: () => core.welcome(),
+    hide: (goHome) => core.hide(goHome),
+    reset: () => core.reset(),
+    hold: (on) => core.hold(on),
+    isHeld: () => core.isHeld(),
+    videos: [],
+    thanksgiving: [],
+    isThanksgivingSeason: (date) => isThanksgivingSeason(date instanceof Date ? date : ctx.now()),
+    images: [],
+    getOrder: () => svOrderGet(ctx.store),
+    sectionAvailable: (id) => sectionAvailable(ctx, id),
+    refreshNews: () => {},
+    setOrder: (ids, migrating) => svOrderSet(ctx.store, ids, migrating === true),
+    resetOrder: () => resetOrder(ctx.store),
+    getRepeat: (id) => svRepeats(ctx.store, id),
+    setRepeat: (id, n) => svSetRepeat(ctx.store, id, n),
+    resetRepeat: () => resetRepeat(ctx.store),
+    repeatMax: REPEAT_MAX,
+    download: () => 0,
+    dlStatus: noDownloads,
+    phase: () => turns.state.phase,
+    isVisible: () => core.isVisible(),
+    info,
+  };
+}
