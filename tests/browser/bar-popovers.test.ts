@@ -53,11 +53,12 @@ test.describe('device group', () => {
       await count('.orv-av-backdrop'),
       await count('.orv-blackout-ovl'),
     ]).toEqual([0, 0, 0]);
-    await avButton(page, 'vol').click();
-    // the first opening fades in like every later one
-    const fading = await mediaPop(page).evaluate((pop) =>
-      pop.getAnimations().some((a) => (a as CSSTransition).transitionProperty === 'opacity'),
-    );
+    // the first opening fades in like every later one (asked in the same task, before it ends)
+    const fading = await page.evaluate(() => {
+      document.querySelector<HTMLElement>('.orv-av[data-av="vol"]')!.click();
+      const pop = document.querySelector('.orv-av-pop:not(.orv-lang-pop)')!;
+      return pop.getAnimations().some((a) => (a as CSSTransition).transitionProperty === 'opacity');
+    });
     expect(fading).toBe(true);
     expect([await count('.orv-av-pop'), await count('.orv-av-backdrop')]).toEqual([2, 1]);
     await keyPress(page, 'bright');
