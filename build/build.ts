@@ -321,6 +321,7 @@ export const BESIDE_PAGES: Readonly<Record<string, string>> = {
   'assets/posters': 'posters',
   'assets/media/images': 'media/images',
   'assets/saludos': 'saludos',
+  'assets/seguridad': 'seguridad',
 };
 
 const isWithin = (path: string, dir: string) => path === dir || path.startsWith(dir + sep);

@@ -75,4 +75,7 @@ export const STYLES: Record<string, StyleEntry> = {
   simon: { file: 'orv-simon.css', src: 'games/board/simon.css' },
   diana: { file: 'orv-diana.css', src: 'games/board/diana.css' },
   numero: { file: 'orv-numero.css', src: 'games/board/numero.css' },
+  light: { file: 'orv-light.css', src: 'tools/light/light.css' },
+  'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },
+  parchis: { file: 'orv-parchis.css', src: 'games/board/parchis.css' },
 };

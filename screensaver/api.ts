@@ -1,7 +1,7 @@
 // ORV_SAVER: the screensaver's face to the other scripts, members in their published order.
 
 import { readCatalogue } from '../media/catalogues/read';
-import type { SaverApi, SaverDownloadStatus, SaverInfo } from '../shell/kit/globals';
+import type { SaverApi, SaverDownloadStatus, SaverInfo, SaverMediaItem } from '../shell/kit/globals';
 import type { SaverCore } from './core';
 import {
   isThanksgivingSeason,
@@ -23,26 +23,49 @@ function noDownloads(): SaverDownloadStatus {
   return { videos: { total: 0, cached: 0, pct: 0 }, images: { total: 0, cached: 0, pct: 0 } };
 }
 
-export function saverApi(core: SaverCore): SaverApi {
+/** The players' tables and the downloads, as ORV_SAVER answers them. */
+export interface SaverContent {
+  videos: readonly SaverMediaItem[];
+  images: readonly SaverMediaItem[];
+  thanksgiving: readonly string[];
+  messages: number;
+  facts: number;
+  movies(): number;
+  download(id: unknown): number;
+  dlStatus(): SaverDownloadStatus;
+}
+
+const NO_CONTENT: SaverContent = {
+  videos: [],
+  images: [],
+  thanksgiving: [],
+  messages: 0,
+  facts: 0,
+  movies: () => 0,
+  download: () => 0,
+  dlStatus: noDownloads,
+};
+
+export function saverApi(core: SaverCore, content: SaverContent = NO_CONTENT): SaverApi {
   const { ctx, turns } = core;
   const info = (): SaverInfo => {
     const repeats = {} as SaverInfo['repeats'];
     for (const id of REPEAT_INFO) repeats[id] = svRepeats(ctx.store, id);
     return {
-      videos: 0,
-      thanksgiving: 0,
+      videos: content.videos.length,
+      thanksgiving: content.thanksgiving.length,
       thanksgivingSeason: isThanksgivingSeason(ctx.now()),
       thanksgivingActive: thanksgivingOn(ctx),
       cortos: readCatalogue('ORV_CORTOS').length,
       greetings: REPEAT_DEFAULT.greet ?? 2,
-      messages: 0,
-      facts: 0,
+      messages: content.messages,
+      facts: content.facts,
       factsPerBlock: REPEAT_DEFAULT.facts ?? 2,
-      movies: 0,
+      movies: content.movies(),
       newsTech: 0,
       newsSports: 0,
       newsMiami: 0,
-      images: 0,
+      images: content.images.length,
       repeats,
     };
   };
@@ -54,10 +77,10 @@ export function saverApi(core: SaverCore): SaverApi {
     reset: () => core.reset(),
     hold: (on) => core.hold(on),
     isHeld: () => core.isHeld(),
-    videos: [],
-    thanksgiving: [],
+    videos: content.videos,
+    thanksgiving: content.thanksgiving,
     isThanksgivingSeason: (date) => isThanksgivingSeason(date instanceof Date ? date : ctx.now()),
-    images: [],
+    images: content.images,
     getOrder: () => svOrderGet(ctx.store),
     sectionAvailable: (id) => sectionAvailable(ctx, id),
     refreshNews: () => {},
@@ -67,8 +90,8 @@ export function saverApi(core: SaverCore): SaverApi {
     setRepeat: (id, n) => svSetRepeat(ctx.store, id, n),
     resetRepeat: () => resetRepeat(ctx.store),
     repeatMax: REPEAT_MAX,
-    download: () => 0,
-    dlStatus: noDownloads,
+    download: (id) => content.download(id),
+    dlStatus: () => content.dlStatus(),
     phase: () => turns.state.phase,
     isVisible: () => core.isVisible(),
     info,

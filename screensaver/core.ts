@@ -64,6 +64,8 @@ export interface SaverCore {
   readonly turns: Turns;
   readonly greeting: GreetingPlayer;
   readonly ctx: RotationContext;
+  /** The overlay once built. */
+  overlay(): Overlay | null;
   show(force?: boolean): void;
   hide(goHome?: unknown): void;
   reset(): void;
@@ -380,6 +382,7 @@ export function createSaverCore({ ctx, hooks }: CoreOptions): SaverCore {
     turns,
     greeting,
     ctx,
+    overlay: () => overlay,
     show,
     hide,
     reset,

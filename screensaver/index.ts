@@ -3,12 +3,15 @@
 import { guard, onReady } from '../shell/kit/dom';
 import { orv } from '../shell/kit/globals';
 import { saverApi } from './api';
+import { createCardPlayers } from './cards';
+import { SABIAS } from './content/facts';
+import { IMAGES_ENABLED, THANKSGIVING_IMAGES } from './content/media-tables';
+import { MESSAGES } from './content/messages';
 import { createSaverCore, pageContext, type SaverHooks } from './core';
+import { createDownloads } from './downloads';
+import { createMediaPlayers, IMAGES, saverMovies, VIDEOS } from './media-players';
 
-/** The promotion pictures take part. */
-const IMAGES_ENABLED = true;
-
-// Filled in by the media players, the downloads and the news as they arrive.
+// Filled in by the players, the downloads and the news once they are made.
 const hooks: SaverHooks = {
   syncAll() {},
   deferMediaSync() {},
@@ -21,12 +24,21 @@ const hooks: SaverHooks = {
 const core = createSaverCore({
   ctx: pageContext({
     newsCount: () => 0,
-    filmCount: () => 0,
+    filmCount: () => saverMovies().length,
     imagesEnabled: IMAGES_ENABLED,
-    imageCount: () => 0,
+    imageCount: () => IMAGES.length,
   }),
   hooks,
 });
+
+const media = createMediaPlayers(core);
+const cards = createCardPlayers(core);
+const downloads = createDownloads(core);
+hooks.videoEnded = media.videoEnded;
+hooks.resetMessagePreview = cards.resetMessagePreview;
+hooks.syncAll = downloads.syncAll;
+hooks.deferMediaSync = downloads.deferMediaSync;
+hooks.stopMediaSync = downloads.stopMediaSync;
 
 const TRUSTED_INPUT = ['touchstart', 'touchmove', 'mousedown', 'mousemove', 'keydown', 'input', 'wheel'];
 
@@ -40,5 +52,14 @@ guard(() => {
   document.addEventListener('visibilitychange', () => guard(() => core.onVisibility()));
   document.addEventListener('keydown', (ev) => guard(() => core.onKey(ev)));
   if (orv() && typeof fetch === 'function') guard(() => hooks.startNews());
-  window.ORV_SAVER = saverApi(core);
+  window.ORV_SAVER = saverApi(core, {
+    videos: VIDEOS,
+    images: IMAGES_ENABLED ? IMAGES : [],
+    thanksgiving: THANKSGIVING_IMAGES,
+    messages: MESSAGES.length,
+    facts: SABIAS.length,
+    movies: () => saverMovies().length,
+    download: downloads.download,
+    dlStatus: downloads.dlStatus,
+  });
 });

@@ -23,7 +23,7 @@ padding:3rem 2rem calc(var(--orv-saver-room) + 2rem);box-sizing:border-box}
 .orv-saver-small{margin:0;font-size:.95rem;opacity:.7}
 .orv-saver-small:empty{display:none}
 #orvSaverFact{background:linear-gradient(180deg,rgba(0,0,0,.25),rgba(0,0,0,.7))}
-#orvSaverMessage{background:linear-gradient(180deg,#123a5c,#081830)}
+#orvSaverMessage{background:linear-gradient(180deg,rgba(8,24,48,.35),rgba(8,24,48,.75)),#123a5c url(assets/message-landscape.svg) center/cover no-repeat}
 .orv-saver.greet{background:#0d2038 url(saludos/amanecer.svg) center/cover no-repeat}
 .orv-saver.greet[data-daypart="afternoon"]{background-image:url(saludos/tarde.svg)}
 .orv-saver.greet[data-daypart="night"]{background-image:url(saludos/noche.svg)}

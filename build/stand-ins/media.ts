@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { shortFilms } from '../../media/catalogues/cortos';
 import { mediaVideos } from '../../media/catalogues/media';
 import { PROMOTION_VIDEO } from '../../media/catalogues/promotions';
+import { EXTRA_VIDEO } from '../../screensaver/content/media-tables';
 import { type Handler, startServer } from '../serve';
 import { DEFAULT_SETTINGS } from '../settings';
 
@@ -40,7 +41,7 @@ const LOG_MAX = 20000;
 
 /** Every video and picture name the catalogues give the remote host and the media cache. */
 export function knownNames(extra: Iterable<string> = []): { videos: Set<string>; images: Set<string> } {
-  const videos = new Set<string>([PROMOTION_VIDEO, BROKEN_VIDEO, STALLED_VIDEO]);
+  const videos = new Set<string>([PROMOTION_VIDEO, EXTRA_VIDEO, BROKEN_VIDEO, STALLED_VIDEO]);
   const images = new Set<string>();
   for (const s of shortFilms(DEFAULT_SETTINGS)) {
     videos.add(`${s.n}.mp4`);

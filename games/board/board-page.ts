@@ -3,11 +3,16 @@ import { guard } from '../../shell/kit/dom';
 import type { OrvBoardRulesApi } from './board-rules';
 import { boardScreen, startBoardScreen } from './board-screen';
 import { checkersKind } from './checkers-kind';
+import { parchisBoard } from './parchis-board';
+import { squareBoard } from './square-board';
 
 const rules = guard(() => (window as unknown as { OrvBoardRules?: OrvBoardRulesApi }).OrvBoardRules);
 
 startBoardScreen({
   damas: () => {
-    if (rules?.Checkers) boardScreen(checkersKind(rules));
+    if (rules?.Checkers) boardScreen(squareBoard(checkersKind(rules)));
+  },
+  parchis: () => {
+    if (rules?.Parchis) boardScreen(parchisBoard(rules.Parchis));
   },
 });

@@ -28,6 +28,10 @@ export interface NativeCarApi {
   setSensitivity?(sensitivity: number): void;
   lastMotionAgo?(): number;
   stop?(): void;
+  /** Whether a tilt sample has arrived since the sensor started; older hosts lack it. */
+  hasTiltSample?(): boolean;
+  /** The accelerometer with gravity, "x,y,z" in m/s² along the device's axes. */
+  tilt?(): string;
 }
 
 export interface NativeScreenApi {

@@ -19,6 +19,12 @@ const saver = (page: Page) =>
     };
   });
 
+/** Videos and shorts off, so the greeting opens the rotation. */
+const greetFirst = (page: Page) =>
+  page.addInitScript(() => {
+    for (const id of ['videos', 'cortos']) localStorage.setItem(`orv_sv_${id}`, '0');
+  });
+
 const shows = async (page: Page) => (await saver(page)).shows;
 const tap = (page: Page) => page.mouse.click(640, 300);
 const call = (page: Page, member: string, ...args: unknown[]) =>
@@ -31,6 +37,7 @@ test.describe('idle time', () => {
   test('saver=5 brings the overlay up after 5 s; the overlay is built only then, at the end of the body', async ({
     page,
   }) => {
+    await greetFirst(page);
     await stillClock(page);
     await open(page, 'index.html?saver=5');
     await page.clock.runFor(4999);
@@ -79,6 +86,7 @@ test.describe('idle time', () => {
   });
 
   test('lang=en&saver=0 shows at once, in English, and the time follows the minute', async ({ page }) => {
+    await greetFirst(page);
     await stillClock(page);
     await open(page, 'index.html?lang=en&saver=0');
     await page.clock.runFor(0);
@@ -116,6 +124,7 @@ test.describe('idle time', () => {
   test('another page left alone for 360000 ms becomes the home page, which shows at once', async ({
     page,
   }) => {
+    await greetFirst(page);
     await stillClock(page);
     await open(page, 'scores.html#x');
     const before = await page.evaluate(() => history.length);
@@ -360,6 +369,7 @@ test.describe('screen blackout through the engine', () => {
   test('takes the screensaver down; on wake the page video plays, the overlay video stays paused, the full count runs', async ({
     page,
   }) => {
+    await greetFirst(page);
     await stillClock(page);
     await open(page, 'index.html');
     expect(await page.evaluate(addPlayingVideo, 'v')).toBe(true);
@@ -450,6 +460,7 @@ test.describe('welcome card', () => {
   test('on the home page shows the greeting alone for 6500 ms and leaves the page as it was', async ({
     page,
   }) => {
+    await greetFirst(page);
     await stillClock(page);
     await open(page, 'index.html');
     await page.clock.runFor(HOME_IDLE);

@@ -104,3 +104,11 @@ export async function addPlayingVideo(id: string): Promise<boolean> {
   }
   return !v.paused;
 }
+
+/** Makes every media element report an endless duration, as a live stream does. Runs in the page. */
+export function endlessDuration(): void {
+  Object.defineProperty(HTMLMediaElement.prototype, 'duration', {
+    configurable: true,
+    get: () => Number.POSITIVE_INFINITY,
+  });
+}
