@@ -4,6 +4,9 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { barPlan } from '../shell/engine/bar/sections';
+import { INFO } from '../shell/info/info-table';
+import { HELP_DATA_ID, helpEntryText, helpScreenId } from '../shell/info/rules';
 import { RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, STYLES } from './entries';
 import {
   carriesManifest,
@@ -30,7 +33,10 @@ export interface BuildOptions {
 export interface PageReport {
   page: string;
   scripts: string[];
+  /** Scripts the page requests once it runs (the bar's weather script). */
+  runtime: string[];
   styles: string[];
+  /** Inline head script and data blocks. */
   inlineBytes: number;
 }
 
@@ -161,6 +167,22 @@ export function pageManifest(row: PageRow): boolean {
   return ruledFlag(row.page, row.manifest, carriesManifest(row.page), 'the manifest link');
 }
 
+/**
+ * The screen's own help entry as a data block for the help script, so that no page carries the
+ * help of every screen; nothing for pages without the help script or without a row.
+ */
+export function helpData(app: string, scripts: readonly string[]): string {
+  const id = helpScreenId(app);
+  if (!scripts.includes(SCRIPTS.info?.file ?? '') || !Object.hasOwn(INFO, id)) return '';
+  return `<script type="application/json" id="${HELP_DATA_ID}">${helpEntryText(INFO[id])}</script>`;
+}
+
+/** Scripts a page with these scripts requests at run time: the bar's weather script. */
+export function runtimeScripts(row: Pick<PageRow, 'page' | 'app'>, scripts: readonly string[]): string[] {
+  const bar = scripts.includes(SCRIPTS.engine?.file ?? '') && barPlan(`/${row.page}.html`, row.app).build;
+  return bar ? [RUNTIME_SCRIPTS.weather.file] : [];
+}
+
 const escAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 type Emit = (file: string, content: string | Buffer) => void;
@@ -202,6 +224,7 @@ export function renderPage(row: PageRow, markupText: string, site: SiteParts, ba
     return entry.file;
   });
   const appAttr = row.app ? ` data-app="${escAttr(row.app)}"` : '';
+  const help = helpData(row.app, scripts);
   const html = [
     '<!DOCTYPE html>',
     '<html lang="es" data-theme="dark">',
@@ -216,6 +239,7 @@ export function renderPage(row: PageRow, markupText: string, site: SiteParts, ba
     '</head>',
     `<body${appAttr}${bodyAttrs ? ' ' + bodyAttrs : ''}>`,
     body,
+    help,
     ...scripts.map((f) => `<script src="${base}${versioned.get(f)}"></script>`),
     '</body>',
     '</html>',
@@ -226,8 +250,9 @@ export function renderPage(row: PageRow, markupText: string, site: SiteParts, ba
   const report: PageReport = {
     page: row.page,
     scripts,
+    runtime: runtimeScripts(row, scripts),
     styles,
-    inlineBytes: Buffer.byteLength(withPrepaint ? prepaint : ''),
+    inlineBytes: Buffer.byteLength(withPrepaint ? prepaint : '') + Buffer.byteLength(help),
   };
   return { html, report };
 }

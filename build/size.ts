@@ -30,9 +30,11 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     'page'.padEnd(16) + ['js raw', 'js gz', 'css raw', 'css gz'].map((h) => h.padStart(9)).join(''),
   );
   for (const row of report) {
-    const js = total(outDir, row.scripts, row.inlineBytes);
+    const js = total(outDir, [...row.scripts, ...row.runtime], row.inlineBytes);
     const css = total(outDir, row.styles);
     console.log(row.page.padEnd(16) + col(js.raw) + col(js.gz) + col(css.raw) + col(css.gz));
   }
-  console.log('(KiB; the inline head script is counted raw in both js columns)');
+  console.log(
+    '(KiB; js counts the weather script the bar requests; inline head script and data counted raw)',
+  );
 }

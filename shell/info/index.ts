@@ -4,7 +4,16 @@ import { orv } from '../kit/globals';
 import { isFilePage } from '../kit/paths';
 import { type Shape, svgIcon } from '../kit/svg';
 import { buildDialog, copyVersionLine, defaultVersionLine, type InfoDialog, paintDialog } from './dialog';
-import { type HelpLang, helpLang, helpRecord, helpScreenId, PRODUCT, pickTitle } from './rules';
+import type { HelpEntry } from './info-table';
+import {
+  entryRecord,
+  HELP_DATA_ID,
+  type HelpLang,
+  helpLang,
+  PRODUCT,
+  parseHelpEntry,
+  pickTitle,
+} from './rules';
 import { INFO_TEXTS } from './texts';
 
 /** A lower-case i in a circle. */
@@ -17,6 +26,14 @@ const ICON: Shape[] = [
 let button: HTMLButtonElement | null = null;
 let dialog: InfoDialog | null = null;
 let returnFocus: HTMLElement | null = null;
+let entry: HelpEntry | null | undefined;
+
+/** The screen's own help entry, which the build puts into the page; none for screens without one. */
+function pageEntry(): HelpEntry | null {
+  if (entry === undefined)
+    entry = guard(() => parseHelpEntry(document.getElementById(HELP_DATA_ID)?.textContent)) ?? null;
+  return entry;
+}
 
 const lang = (): HelpLang => helpLang(orv()?.getLang);
 
@@ -80,9 +97,10 @@ function focusables(d: InfoDialog): HTMLElement[] {
 
 /** Opens (or repaints while open) the dialog for this screen and the current language. */
 export function openInfo(): void {
+  const own = pageEntry();
+  if (!own) return;
   const l = lang();
-  const record = helpRecord(helpScreenId(document.body?.getAttribute('data-app')), l);
-  if (!record) return;
+  const record = entryRecord(own, l);
   if (!dialog) {
     dialog = buildDialog(legalHref(), {
       trap: () =>

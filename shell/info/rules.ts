@@ -19,15 +19,45 @@ export function helpScreenId(dataApp: string | null | undefined): string {
   return dataApp ? dataApp : 'home';
 }
 
+/** An entry's record in a language (Spanish when that language is missing). */
+export function entryRecord(entry: HelpEntry, lang: HelpLang): HelpRecord {
+  return entry[lang] ?? entry.es;
+}
+
 /** The help record of a screen in a language (Spanish when that language is missing). */
 export function helpRecord(
   id: string,
   lang: HelpLang,
   table: Record<string, HelpEntry> = INFO,
 ): HelpRecord | undefined {
-  if (!Object.hasOwn(table, id)) return undefined;
-  const entry = table[id];
-  return entry[lang] ?? entry.es;
+  return Object.hasOwn(table, id) ? entryRecord(table[id], lang) : undefined;
+}
+
+/** Id of the element in which the build hands a page its own help entry, as JSON. */
+export const HELP_DATA_ID = 'orvHelp';
+
+const isRecord = (v: unknown): v is HelpRecord =>
+  !!v &&
+  typeof v === 'object' &&
+  typeof (v as HelpRecord).d === 'string' &&
+  Array.isArray((v as HelpRecord).h) &&
+  (v as HelpRecord).h.every((line) => typeof line === 'string');
+
+/** The help entry in the page's data text, or none when it is missing or not an entry. */
+export function parseHelpEntry(text: string | null | undefined): HelpEntry | undefined {
+  if (!text) return undefined;
+  try {
+    const value = JSON.parse(text) as Partial<HelpEntry> | null;
+    if (!value || !isRecord(value.es)) return undefined;
+    return { es: value.es, en: isRecord(value.en) ? value.en : value.es };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The data text of a screen's entry: JSON that cannot end the element that holds it. */
+export function helpEntryText(entry: HelpEntry): string {
+  return JSON.stringify(entry).replace(/</g, '\\u003c');
 }
 
 /** The tab title without a leading "ORVELIA ·"; '' when only the product name is left. */

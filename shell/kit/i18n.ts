@@ -15,12 +15,17 @@ export function words(es: string, en: string): string {
   return isEnglish() ? en : es;
 }
 
+/** Sets a node's text, writing only where it differs (an unchanged text costs no new layout). */
+export function setText(node: Node, text: string): void {
+  if (node.textContent !== text) node.textContent = text;
+}
+
 /** Sets the text of every element carrying data-i18n below root to the text of its key. */
 export function relabel(root: ParentNode = document): void {
   const marked = guard(() => Array.from(root.querySelectorAll<HTMLElement>('[data-i18n]')), []) ?? [];
   for (const el of marked) {
     const key = el.getAttribute('data-i18n');
-    if (key) el.textContent = orvText(key);
+    if (key) setText(el, orvText(key));
   }
 }
 

@@ -1,6 +1,7 @@
 // The home screen's featured carousel: one item every 5000 ms over two cross-fading frames.
 import { guard, onReady } from '../kit/dom';
 import { orvText } from '../kit/globals';
+import { setText } from '../kit/i18n';
 import { CAROUSEL_STEP_MS, FEATURED_ITEMS, type FeaturedItem, nextIndex } from './featured';
 
 const t = (key: string): string => (key ? orvText(key) : '');
@@ -24,15 +25,20 @@ function startCarousel(): void {
     showing = next;
   };
 
+  const place = (frame: HTMLImageElement, item: FeaturedItem) => {
+    const position = item.position ?? '';
+    if (frame.style.objectPosition !== position) frame.style.objectPosition = position;
+  };
+
   const showPicture = (item: FeaturedItem) => {
     const current = frames[showing];
     if (current.getAttribute('src') === item.image) {
-      current.style.objectPosition = item.position ?? '';
+      place(current, item);
       return;
     }
     const next = frames.length > 1 ? 1 - showing : 0;
     const frame = frames[next];
-    frame.style.objectPosition = item.position ?? '';
+    place(frame, item);
     const held = frame.getAttribute('src') === item.image;
     if (held && frame.complete && frame.naturalWidth > 0) {
       reveal(next);
@@ -50,10 +56,11 @@ function startCarousel(): void {
 
   const show = () => {
     const item = FEATURED_ITEMS[index];
-    hero.setAttribute('href', item.href);
+    // the first item is the markup's own: an unchanged text or link is not written again
+    if (hero.getAttribute('href') !== item.href) hero.setAttribute('href', item.href);
     hero.classList.toggle('hero-dark', item.ink === '#000');
-    title.textContent = t(item.k);
-    if (sub) sub.textContent = t(item.s);
+    setText(title, t(item.k));
+    if (sub) setText(sub, t(item.s));
     guard(() => showPicture(item));
   };
 

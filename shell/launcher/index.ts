@@ -3,73 +3,40 @@
 // and the click block after a mouse drag.
 import { guard, onReady } from '../kit/dom';
 import { orv, orvText } from '../kit/globals';
-import { relabel } from '../kit/i18n';
+import { relabel, setText } from '../kit/i18n';
 import { makerLink } from '../kit/maker';
 import { isFilePage, pageKey, screenId } from '../kit/paths';
 import { clickBlocked, dragMove, dragPress, dragRelease, newDragState } from './drag';
-import {
-  BASE_NAME_PX,
-  BEST_SUBTITLES,
-  bestLine,
-  CAT_COUNTS,
-  countLine,
-  fittedSize,
-  spacedWidth,
-  tabTitle,
-  versionParts,
-} from './rules';
+import { fitAllNow, fontsChanged, observeTiles, refitNames } from './fit';
+import { BEST_SUBTITLES, bestLine, CAT_COUNTS, countLine, tabTitle, versionParts } from './rules';
 
 export const TILE_REPAINT_MS = 120;
 export const EXTRA_REPAINTS_MS = [350, 1200];
 
-function setText(id: string, text: string): void {
+function setTextOf(id: string, text: string): void {
   const node = document.getElementById(id);
-  if (node) node.textContent = text;
+  if (node) setText(node, text);
 }
 
 function paintTexts(): void {
   relabel();
-  for (const [id, n] of Object.entries(CAT_COUNTS)) setText(id, countLine(n, orvText));
+  for (const [id, n] of Object.entries(CAT_COUNTS)) setTextOf(id, countLine(n, orvText));
   for (const { id, game, fallbackKey } of BEST_SUBTITLES) {
     const row = guard(() => orv()?.bestScore(game) ?? null, null);
-    setText(id, bestLine(row, orvText, fallbackKey));
+    setTextOf(id, bestLine(row, orvText, fallbackKey));
   }
   const title = tabTitle(pageKey(), orvText);
-  if (title !== null) document.title = title;
+  if (title !== null && document.title !== title) document.title = title;
   fitNames();
 }
 
-let measurer: CanvasRenderingContext2D | null | undefined;
+/** Where the platform reports tile sizes, the names are measured in those reports. */
+const observing = typeof ResizeObserver === 'function';
 
-function measureText(font: string, text: string): number {
-  if (measurer === undefined) measurer = document.createElement('canvas').getContext('2d');
-  if (!measurer) return 0;
-  measurer.font = font;
-  return measurer.measureText(text).width;
-}
-
-/** Shrinks the tile names that overflow: all reads first, then all writes. */
+/** Fits the tile names: from their measures where tile sizes are reported, else measuring now. */
 function fitNames(): void {
-  guard(() => {
-    const names = Array.from(document.querySelectorAll<HTMLElement>('.tile .name'));
-    for (const name of names) name.style.fontSize = '';
-    const sizes = names.map((name) => {
-      const cs = getComputedStyle(name);
-      const base = Number.parseFloat(cs.fontSize) || BASE_NAME_PX;
-      const text = name.textContent ?? '';
-      const font = `${cs.fontStyle} ${cs.fontWeight} ${base}px ${cs.fontFamily}`;
-      const pad = (Number.parseFloat(cs.paddingLeft) || 0) + (Number.parseFloat(cs.paddingRight) || 0);
-      return fittedSize({
-        base,
-        textWidth: spacedWidth(measureText(font, text), Number.parseFloat(cs.letterSpacing), text),
-        boxWidth: name.clientWidth > 0 ? name.clientWidth - pad : 0,
-      });
-    });
-    names.forEach((name, i) => {
-      const size = sizes[i];
-      if (size !== null) name.style.fontSize = size + 'px';
-    });
-  });
+  if (observing) refitNames();
+  else fitAllNow();
 }
 
 let repaintTimer: ReturnType<typeof setTimeout> | undefined;
@@ -141,11 +108,20 @@ function watchRepaints(): void {
     if (!document.hidden) scheduleRepaint();
   });
   document.addEventListener('orv:themechange', scheduleRepaint);
-  if (typeof ResizeObserver === 'function') {
-    const ro = new ResizeObserver(scheduleRepaint);
-    for (const tile of Array.from(document.querySelectorAll('.tile'))) ro.observe(tile);
-  }
-  guard(() => document.fonts?.ready.then(scheduleRepaint, () => undefined));
+  const fontsReady = () =>
+    guard(() =>
+      document.fonts?.ready.then(
+        () => {
+          fontsChanged();
+          scheduleRepaint();
+        },
+        () => undefined,
+      ),
+    );
+  // a tile's size report measures its names, after the layout that gave the size; asking for
+  // the fonts' readiness lays the page out too, so that waits for the first report
+  if (observing) observeTiles(Array.from(document.querySelectorAll('.tile')), fontsReady);
+  else fontsReady();
 }
 
 function start(): void {

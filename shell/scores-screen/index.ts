@@ -2,8 +2,8 @@
 // cannot be reached. Only the newest request may paint.
 import { el, guard, onReady } from '../kit/dom';
 import { orv } from '../kit/globals';
-import { relabelScreen } from '../kit/i18n';
-import { pointsCell, REFRESH_MS, shownRows, sourceLine } from './logic';
+import { relabelScreen, setText } from '../kit/i18n';
+import { pointsCell, REFRESH_MS, type ShownRow, shownRows, sourceLine } from './logic';
 
 interface ScreenState {
   filter: string;
@@ -16,6 +16,22 @@ const state: ScreenState = { filter: 'all', global: null, request: 0 };
 const byId = (id: string) => document.getElementById(id);
 const lang = () => guard(() => orv()?.getLang(), 'es') ?? 'es';
 const label = (g: string) => guard(() => orv()?.gameLabel(g), g) ?? g;
+
+/** Game labels asked once per game and paint: each asking reads the language from the store. */
+function labelsOnce(): (game: string) => string {
+  const known = new Map<string, string>();
+  return (game) => {
+    let text = known.get(game);
+    if (text === undefined) {
+      text = label(game);
+      known.set(game, text);
+    }
+    return text;
+  };
+}
+
+/** The date texts of the shown lines, by line, with the moment and language they were made for. */
+const dates = new WeakMap<HTMLTableRowElement, { key: string; text: string }>();
 
 function buildButtons(): void {
   const row = byId('filters');
@@ -30,28 +46,56 @@ function buildButtons(): void {
   }
 }
 
-function tableLine(rank: number, row: ReturnType<typeof shownRows>[number], language: string) {
-  const line = el('tr');
-  const date = guard(() => orv()?.formatDate(row.d, language), '') ?? '';
-  const cells = [String(rank), row.n, label(row.g), pointsCell(row), date];
-  line.append(...cells.map((text, i) => el('td', i === 3 ? 'num' : '', text)));
-  return line;
+const CELLS = 5;
+const POINTS_CELL = 3;
+
+function dateText(line: HTMLTableRowElement, row: ShownRow, language: string): string {
+  const key = `${row.d}|${language}`;
+  const known = dates.get(line);
+  if (known?.key === key) return known.text;
+  const text = guard(() => orv()?.formatDate(row.d, language), '') ?? '';
+  dates.set(line, { key, text });
+  return text;
+}
+
+/** One line per shown row; lines already there keep their cells, rewritten where a text differs. */
+function paintLines(
+  body: HTMLElement,
+  rows: ShownRow[],
+  language: string,
+  gameName: (g: string) => string,
+): void {
+  const lines = Array.from(body.children) as HTMLTableRowElement[];
+  rows.forEach((row, i) => {
+    let line = lines[i];
+    if (!line) {
+      line = el('tr');
+      for (let c = 0; c < CELLS; c++) line.appendChild(el('td', c === POINTS_CELL ? 'num' : ''));
+      body.appendChild(line);
+    }
+    const texts = [String(i + 1), row.n, gameName(row.g), pointsCell(row), dateText(line, row, language)];
+    texts.forEach((text, c) => {
+      setText(line.cells[c], text);
+    });
+  });
+  for (const extra of lines.slice(rows.length)) extra.remove();
 }
 
 function paint(): void {
   const language = lang();
+  const gameName = labelsOnce();
   for (const button of Array.from(document.querySelectorAll<HTMLElement>('#filters [data-game]'))) {
     const game = button.dataset.game ?? '';
-    if (game !== 'all') button.textContent = label(game);
+    if (game !== 'all') setText(button, gameName(game));
   }
   const source = byId('source');
-  if (source) source.textContent = sourceLine(language, state.global !== null);
+  if (source) setText(source, sourceLine(language, state.global !== null));
   const local = state.global ? [] : (guard(() => orv()?.getScores(), []) ?? []);
   const rows = shownRows(state.global, local, state.filter);
   const body = byId('body');
-  if (body) body.replaceChildren(...rows.map((row, i) => tableLine(i + 1, row, language)));
+  if (body) paintLines(body, rows, language, gameName);
   const empty = byId('empty');
-  if (empty) empty.hidden = rows.length > 0;
+  if (empty && empty.hidden !== rows.length > 0) empty.hidden = rows.length > 0;
 }
 
 async function refresh(): Promise<void> {

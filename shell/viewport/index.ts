@@ -36,14 +36,39 @@ function fitBoardNextFrame(): void {
   }
 }
 
+const HEIGHT_VAR = '--game-view-height';
+let published = false;
+
+/** Writes the visible height where it changed: a new value restyles the whole page. */
 function publishHeight(): void {
   try {
-    const h = viewHeight(window.visualViewport?.height, window.innerHeight);
-    document.documentElement.style.setProperty('--game-view-height', h + 'px');
+    const h = viewHeight(window.visualViewport?.height, window.innerHeight) + 'px';
+    const root = document.documentElement;
+    if (root.style.getPropertyValue(HEIGHT_VAR) !== h) root.style.setProperty(HEIGHT_VAR, h);
+    published = true;
   } catch {
     // the style sheets fall back to the plain viewport height
   }
   fitBoardNextFrame();
+}
+
+/**
+ * The first height is read once the page has been laid out (reading it earlier would lay the
+ * page out before it is complete), or at load when no layout has come by then.
+ */
+function publishAfterLayout(): void {
+  window.addEventListener('load', () => {
+    if (!published) publishHeight();
+  });
+  try {
+    const ro = new ResizeObserver(() => {
+      ro.disconnect();
+      publishHeight();
+    });
+    ro.observe(document.documentElement);
+  } catch {
+    publishHeight();
+  }
 }
 
 function watchBoardArea(): void {
@@ -52,14 +77,11 @@ function watchBoardArea(): void {
   new ResizeObserver(() => fitBoard()).observe(area);
 }
 
-publishHeight();
+publishAfterLayout();
 window.addEventListener('resize', publishHeight);
 try {
   window.visualViewport?.addEventListener('resize', publishHeight);
 } catch {
   // no visual viewport reports
 }
-onReady(() => {
-  publishHeight();
-  watchBoardArea();
-});
+onReady(watchBoardArea);

@@ -2,13 +2,14 @@
 
 import type { Lang } from '../engine/core/lang';
 import { el } from '../kit/dom';
-import { weatherIcon } from './icons';
+import { iconClass, weatherIcon } from './icons';
 import {
   buttonFace,
   condition,
   dayCards,
   detailsLine,
   formatTemp,
+  iconKind,
   sourceLine,
   type Unit,
   type WeatherCache,
@@ -33,8 +34,17 @@ export function paintButton(button: HTMLElement, v: WeatherView): void {
     label.append(' ');
     label.appendChild(el('b', undefined, face.temp));
   }
-  button.replaceChildren(weatherIcon(face.code, face.day), label);
-  button.setAttribute('aria-label', face.accessibleName);
+  // an icon of the same kind stays, so its drops keep bobbing
+  const icon = button.firstElementChild;
+  if (
+    icon &&
+    button.childElementCount === 2 &&
+    icon.getAttribute('class') === iconClass(iconKind(face.code, face.day))
+  )
+    button.lastElementChild?.replaceWith(label);
+  else button.replaceChildren(weatherIcon(face.code, face.day), label);
+  if (button.getAttribute('aria-label') !== face.accessibleName)
+    button.setAttribute('aria-label', face.accessibleName);
 }
 
 export interface WeatherDialog {

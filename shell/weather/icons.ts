@@ -1,4 +1,5 @@
 // Weather icons: small vector drawings on a 32 × 32 grid.
+import { el } from '../kit/dom';
 import { type Shape, svgIcon } from '../kit/svg';
 import { type IconKind, iconKind } from './logic';
 
@@ -21,11 +22,11 @@ const SUN_RAYS = Array.from({ length: 8 }, (_, i): Shape => {
 });
 const MOON: Shape = ['path', { d: 'M20 5a11 11 0 1 0 7 19A9 9 0 0 1 20 5z', class: 'weather-moon' }];
 
-function drops(kind: 'rain' | 'snow'): Shape {
-  const d =
-    kind === 'rain' ? 'M11 26l-1.5 3M16 26l-1.5 3M21 26l-1.5 3' : 'M10 26.5h4M12 24.5v4M18 26.5h4M20 24.5v4';
-  return ['path', { d }, 'weather-drops'];
-}
+/** The drops below a cloud, drawn on a layer of their own that bobs (class weather-drops). */
+const DROPS: Partial<Record<IconKind, Shape>> = {
+  rain: ['path', { d: 'M11 26l-1.5 3M16 26l-1.5 3M21 26l-1.5 3' }],
+  snow: ['path', { d: 'M10 26.5h4M12 24.5v4M18 26.5h4M20 24.5v4' }],
+};
 
 const DRAWINGS: Record<IconKind, (day: boolean) => Shape[]> = {
   unknown: () => [
@@ -43,13 +44,28 @@ const DRAWINGS: Record<IconKind, (day: boolean) => Shape[]> = {
   ],
   fog: () => [CLOUD, ['path', { d: 'M7 27h18M10 30h12' }]],
   storm: () => [CLOUD, ['path', { d: 'M17 20l-4 6h4l-2 5', class: 'weather-bolt' }]],
-  snow: () => [CLOUD, drops('snow')],
-  rain: () => [CLOUD, drops('rain')],
+  snow: () => [CLOUD],
+  rain: () => [CLOUD],
   cloud: () => [CLOUD],
 };
 
-/** The icon of a code by day or night (`day` 0 is night); no code gives the unknown icon. */
-export function weatherIcon(code: unknown, day: unknown): SVGSVGElement {
+export const iconClass = (kind: IconKind): string => `weather-icon weather-icon-${kind}`;
+
+/**
+ * The icon of a code by day or night (`day` 0 is night); no code gives the unknown icon. Drops
+ * lie on a layer of their own over the drawing, so that their bobbing moves a layer and repaints
+ * nothing.
+ */
+export function weatherIcon(code: unknown, day: unknown): Element {
   const kind = iconKind(code, day);
-  return svgIcon(`weather-icon weather-icon-${kind}`, DRAWINGS[kind](day !== 0));
+  const drawing = svgIcon(iconClass(kind), DRAWINGS[kind](day !== 0));
+  const drops = DROPS[kind];
+  if (!drops) return drawing;
+  drawing.setAttribute('class', 'weather-layer');
+  const layer = el('span', 'weather-drops');
+  layer.appendChild(svgIcon('weather-layer', [drops]));
+  const icon = el('span', iconClass(kind));
+  icon.setAttribute('aria-hidden', 'true');
+  icon.append(drawing, layer);
+  return icon;
 }

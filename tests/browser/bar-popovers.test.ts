@@ -43,6 +43,30 @@ test.describe('device group', () => {
     await expect(backdrop(page)).toBeHidden();
   });
 
+  test('the popovers, their backdrop and the screen-off confirmation join the page at first use', async ({
+    page,
+  }) => {
+    await start(page);
+    const count = (sel: string) => page.locator(sel).count();
+    expect([
+      await count('.orv-av-pop'),
+      await count('.orv-av-backdrop'),
+      await count('.orv-blackout-ovl'),
+    ]).toEqual([0, 0, 0]);
+    // the first opening fades in like every later one (asked in the same task, before it ends)
+    const fading = await page.evaluate(() => {
+      document.querySelector<HTMLElement>('.orv-av[data-av="vol"]')!.click();
+      const pop = document.querySelector('.orv-av-pop:not(.orv-lang-pop)')!;
+      return pop.getAnimations().some((a) => (a as CSSTransition).transitionProperty === 'opacity');
+    });
+    expect(fading).toBe(true);
+    expect([await count('.orv-av-pop'), await count('.orv-av-backdrop')]).toEqual([2, 1]);
+    await keyPress(page, 'bright');
+    await mediaPop(page).locator('.orv-av-pop-blackout').click();
+    await expect(page.locator('.orv-blackout-ovl')).toBeVisible();
+    expect(await count('.orv-blackout-ovl')).toBe(1);
+  });
+
   test('opening one popover closes the other; the same button closes its own', async ({ page }) => {
     await start(page);
     await avButton(page, 'vol').click();

@@ -230,3 +230,41 @@ test.describe('clock format and temperature unit settings', () => {
     expect(got).toEqual({ first: 'c', f: ['f', 'f'], caps: 'c', seen: [{ unit: 'f' }, { unit: 'c' }] });
   });
 });
+
+test.describe("the bar clock's first paint", () => {
+  // months whose short names differ most between the locales, midnight, noon and the evening
+  const TIMES = ['2027-09-06T00:05', '2027-05-01T12:30', '2027-12-31T23:59', '2027-02-14T09:07'];
+  const SETTINGS: Record<string, string>[] = [
+    { orv_lang: 'es' },
+    { orv_lang: 'en' },
+    { orv_lang: 'es', orv_clock24: '0' },
+    { orv_lang: 'en', orv_clock24: '1' },
+  ];
+  for (const stored of SETTINGS) {
+    test(`reads as the locale writes it: ${JSON.stringify(stored)}`, async ({ page }) => {
+      await seedStore(page, stored, WEB_ONLY);
+      for (const at of TIMES) {
+        await page.clock.install({ time: new Date(at) });
+        await page.clock.pauseAt(new Date(at));
+        await open(page, 'index.html');
+        const got = await page.evaluate(() => {
+          const clock = document.querySelector('.orv-nav-clock')!;
+          const now = new Date();
+          const en = window.ORV!.getLang() === 'en';
+          const date = now.toLocaleDateString(en ? 'en-US' : 'es-ES', {
+            weekday: 'short',
+            day: '2-digit',
+            month: 'short',
+          });
+          return {
+            date: clock.querySelector('.nav-clock-date')?.textContent,
+            time: clock.querySelector('.nav-clock-time')?.textContent,
+            wantDate: date,
+            wantTime: window.ORV!.formatClock(now),
+          };
+        });
+        expect([got.date, got.time], at).toEqual([got.wantDate, got.wantTime]);
+      }
+    });
+  }
+});

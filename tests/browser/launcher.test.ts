@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, open, setPageHidden, test } from './fixtures';
+import { expect, open, seedStore, setPageHidden, test, WEB_ONLY } from './fixtures';
 import { blankPages, stillClock } from './stub-pages';
 
 const WEB_VERSION = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
@@ -71,6 +71,71 @@ test.describe('launcher texts', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect.poll(size).toBe(22);
     expect(await name.evaluate((n) => n.style.fontSize)).toBe('');
+  });
+});
+
+test.describe('name fitting on a language change', () => {
+  const sizes = (page: Page) =>
+    page.$$eval('.tile .name', (els) => els.map((e) => (e as HTMLElement).style.fontSize));
+  /** Sizes once the tiles have been laid out and reported. */
+  async function fitted(page: Page): Promise<string[]> {
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    return sizes(page);
+  }
+
+  test('fits from the measures it has, reading no style or box, as a fresh page in that language', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 330, height: 700 });
+    await seedStore(page, { orv_lang: 'en' }, WEB_ONLY);
+    await open(page, 'juegos.html');
+    const english = await fitted(page);
+    await seedStore(page, { orv_lang: 'es' }, WEB_ONLY);
+    await open(page, 'juegos.html');
+    const spanish = await fitted(page);
+    expect(spanish).not.toEqual(english);
+    const reads = await page.evaluate(() => {
+      let n = 0;
+      const style = window.getComputedStyle;
+      window.getComputedStyle = (e, p) => {
+        if ((e as Element).matches('.tile .name')) n++;
+        return style(e, p);
+      };
+      const box = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth')!;
+      Object.defineProperty(Element.prototype, 'clientWidth', {
+        get() {
+          if ((this as Element).matches('.tile .name')) n++;
+          return box.get!.call(this);
+        },
+      });
+      window.ORV!.setLang('en');
+      return n;
+    });
+    expect(reads).toBe(0);
+    expect(await sizes(page)).toEqual(english);
+    await page.evaluate(() => window.ORV!.setLang('es'));
+    expect(await sizes(page)).toEqual(spanish);
+  });
+
+  test('a repaint with nothing changed writes no size', async ({ page }) => {
+    await page.setViewportSize({ width: 330, height: 700 });
+    await open(page, 'juegos.html');
+    await fitted(page);
+    const writes = await page.evaluate(async () => {
+      let n = 0;
+      new MutationObserver((list) => {
+        n += list.length;
+      }).observe(document.querySelector('.grid')!, {
+        attributes: true,
+        subtree: true,
+        attributeFilter: ['style'],
+      });
+      window.ORV_PAINT_WATERMARKS!();
+      window.ORV!.setLang('es');
+      await new Promise((ok) => setTimeout(ok, 300));
+      return n;
+    });
+    expect(writes).toBe(0);
   });
 });
 

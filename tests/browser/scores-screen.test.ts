@@ -116,6 +116,45 @@ test.describe('scores screen', () => {
     expect(asked).toEqual(['all']);
   });
 
+  test('a language switch rewrites the lines shown; an unchanged answer writes nothing', async ({ page }) => {
+    const rows = [row('Ana', 7, 10, 'trivia'), row('Luis', 3, 50, 'hangman'), row('Eva', 940, 0, 'sopa')];
+    const asked = await board(page, { all: rows, trivia: [rows[0]] });
+    await open(page, 'scores.html');
+    await expect(page.locator('#source')).toHaveText('Global · Mejores 100');
+    const spanish = await cells(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __lines: Element[]; __writes: number };
+      const body = document.getElementById('body')!;
+      w.__lines = Array.from(body.children);
+      w.__writes = 0;
+      new MutationObserver((list) => {
+        w.__writes += list.length;
+      }).observe(body, { childList: true, subtree: true, characterData: true });
+      document.dispatchEvent(new Event('orv:scores-uploaded'));
+    });
+    await expect.poll(() => asked.length).toBe(2);
+    await page.waitForTimeout(200);
+    const changes = await page.evaluate(() => {
+      const w = window as unknown as { __lines: Element[]; __writes: number };
+      const unchanged = w.__writes;
+      window.ORV!.setLang('en');
+      const body = document.getElementById('body')!;
+      return {
+        unchanged,
+        kept: Array.from(body.children).every((line, i) => line === w.__lines[i]),
+        lines: body.children.length,
+      };
+    });
+    expect(changes).toEqual({ unchanged: 0, kept: true, lines: 3 });
+    const english = await cells(page);
+    expect(english.map((c) => c[2])).toEqual(['Trivia', 'Hangman', 'Word search']);
+    expect(english.map((c) => c.slice(0, 2))).toEqual(spanish.map((c) => c.slice(0, 2)));
+    expect(english[0][4]).not.toBe(spanish[0][4]);
+    // a shorter answer keeps only the lines it needs
+    await page.locator('#filters [data-game="trivia"]').click();
+    await expect.poll(() => names(page)).toEqual(['Ana']);
+  });
+
   test('an empty global answer shows the empty note, although local rows exist', async ({ page }) => {
     await seedStore(page, {
       'orv.score.migrated': '1',

@@ -1,6 +1,7 @@
 // Stand-in pages for screens not built yet: a bare page that loads the shell engine,
 // or a blank one where a test only checks that navigation reached it.
 import type { Page } from '@playwright/test';
+import { helpData } from '../../build/build';
 
 /** Serves `<name>.html` (any case) as a bare screen with the given screen id and scripts. */
 export async function stubScreen(
@@ -10,7 +11,8 @@ export async function stubScreen(
   body = '',
   scripts = ['orv-engine.js'],
 ): Promise<void> {
-  const tags = scripts.map((src) => `<script src="/${src}"></script>`).join('');
+  // the help entry goes into the page as the build puts it there
+  const tags = helpData(app, scripts) + scripts.map((src) => `<script src="/${src}"></script>`).join('');
   await page.route(new RegExp(`/${name}\\.html(\\?.*)?$`, 'i'), (route) =>
     route.fulfill({
       contentType: 'text/html',

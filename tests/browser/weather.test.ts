@@ -72,6 +72,34 @@ test.describe('with a granted position', () => {
     expect(cache.data.daily.time).toEqual(DAYS);
   });
 
+  test('the rain drops bob by 1.5 of the 32 grid units on a layer of their own, over the cloud', async ({
+    page,
+  }) => {
+    await start(page);
+    const drops = button(page).locator('.weather-icon-rain > .weather-drops');
+    await expect(drops).toHaveCount(1);
+    const got = await drops.evaluate((layer) => {
+      const icon = layer.parentElement!;
+      const [bob] = layer.getAnimations();
+      const frames = (bob.effect as KeyframeEffect).getKeyframes();
+      bob.pause();
+      bob.currentTime = 900;
+      const half = layer.getBoundingClientRect().top - icon.getBoundingClientRect().top;
+      return {
+        html: layer instanceof HTMLElement,
+        animates: [...new Set(frames.flatMap((f) => Object.keys(f)))]
+          .filter((k) => !['offset', 'easing', 'composite', 'computedOffset'].includes(k))
+          .sort(),
+        half: half / icon.getBoundingClientRect().height,
+        drawings: Array.from(icon.querySelectorAll('svg')).map((svg) => svg.getAttribute('viewBox')),
+        last: icon.lastElementChild === layer,
+      };
+    });
+    expect(got).toMatchObject({ html: true, animates: ['opacity', 'transform'], last: true });
+    expect(got.drawings).toEqual(['0 0 32 32', '0 0 32 32']);
+    expect(got.half).toBeCloseTo(1.5 / 32, 3);
+  });
+
   test('within fifteen minutes no request is made, on load, on the poll or on opening', async ({ page }) => {
     await seedCache(page, 14 * MIN);
     const requests = watchRequests(page);

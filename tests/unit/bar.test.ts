@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { clockLines } from '../../shell/engine/bar/clock-line';
+import { clockLines, ownClockLines } from '../../shell/engine/bar/clock-line';
 import { BULB_HUES, garlandBulbs } from '../../shell/engine/bar/garland';
 import { barPlan, NAV_LINKS, SECCIONES } from '../../shell/engine/bar/sections';
 import { newWordmarkState, type WordmarkAction, wordmarkClick } from '../../shell/engine/bar/wordmark';
+import { clockPartsFor, joinClock } from '../../shell/engine/core/clock';
 
 describe('bar plan by page', () => {
   it.each([
@@ -101,5 +102,27 @@ describe('bar clock lines', () => {
     expect(lines.time).toBe(time);
     expect(lines.label).toMatch(label);
     expect(lines.label).toContain(lines.date);
+  });
+});
+
+describe("bar clock's own names", () => {
+  // every day of a year, each at another hour, in both languages and on both clocks
+  const days = Array.from({ length: 365 }, (_, i) => new Date(2027, 0, 1 + i, i % 24, (i * 7) % 60));
+  it.each([
+    ['es', true],
+    ['es', false],
+    ['en', true],
+    ['en', false],
+  ] as const)('%s, 24 hours %s: the same lines as the locale, or none', (lang, clock24) => {
+    const locale = lang === 'en' ? 'en-US' : 'es-ES';
+    for (const at of days) {
+      const own = ownClockLines(at, lang, clock24);
+      // the Spanish day periods are the locale's alone
+      if (lang === 'es' && !clock24) expect(own).toBeNull();
+      else
+        expect(own, at.toString()).toEqual(
+          clockLines(at, lang, joinClock(clockPartsFor(at, false, locale, clock24))),
+        );
+    }
   });
 });

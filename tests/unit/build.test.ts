@@ -3,7 +3,16 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, pageEntries, pageManifest, pageOrder, pagePrepaint, splitMarkup } from '../../build/build';
+import {
+  build,
+  helpData,
+  pageEntries,
+  pageManifest,
+  pageOrder,
+  pagePrepaint,
+  pageScripts,
+  splitMarkup,
+} from '../../build/build';
 import {
   carriesManifest,
   carriesPrepaint,
@@ -18,6 +27,8 @@ import { DEFAULT_SETTINGS, settingsFromEnv } from '../../build/settings';
 import { FILMS } from '../../media/catalogues/films';
 import { mediaVideos } from '../../media/catalogues/media';
 import { PROMOTIONS } from '../../media/catalogues/promotions';
+import { INFO } from '../../shell/info/info-table';
+import { HELP_DATA_ID, helpEntryText, helpScreenId, parseHelpEntry } from '../../shell/info/rules';
 
 describe('page scripts', () => {
   const rules = { src: 'games/x/rules.ts', file: 'orv-rules.js' };
@@ -215,6 +226,16 @@ describe('built site', () => {
     ]);
   });
 
+  it('hands each page its own help entry and no other', () => {
+    const dataOf = (html: string) =>
+      new RegExp(`<script type="application/json" id="${HELP_DATA_ID}">(.*?)</script>`).exec(html)?.[1];
+    for (const row of PAGES) {
+      const html = read(`${row.page}.html`);
+      expect(parseHelpEntry(dataOf(html)), row.page).toEqual(INFO[helpScreenId(row.app)]);
+      expect(html.match(new RegExp(`id="${HELP_DATA_ID}"`, 'g')), row.page).toHaveLength(1);
+    }
+  });
+
   it('writes the manifest, version record, robots file and sitemap', () => {
     const manifest = JSON.parse(read('manifest.json'));
     expect(manifest.display).toBe('fullscreen');
@@ -292,6 +313,46 @@ describe('built site', () => {
     expect(scripts('recetas')).not.toContain('orv-media.js');
     // the picture of every device movie
     expect(existsSync(join(out, 'apple-touch-icon.png'))).toBe(true);
+  });
+});
+
+describe('help data block', () => {
+  const scripts = pageScripts(PAGES[0]);
+
+  it('is left out where the page has no help script or its screen no row', () => {
+    expect(helpData('map', scripts)).toBe('');
+    expect(helpData('recipes', scripts)).toBe('');
+    expect(
+      helpData(
+        'sudoku',
+        scripts.filter((f) => f !== 'orv-info.js'),
+      ),
+    ).toBe('');
+    expect(helpData('', scripts)).toContain(JSON.stringify(INFO.home.es.d));
+  });
+
+  it('keeps text that looks like markup inside the block, as text', () => {
+    const record = { d: '</script><b>x</b>', h: ['<!-- a -->'] };
+    const entry = { es: record, en: record };
+    const text = helpEntryText(entry);
+    expect(text).not.toContain('<');
+    expect(parseHelpEntry(text)).toEqual(entry);
+  });
+
+  it.each([
+    ['no text', null],
+    ['not JSON', '{es:'],
+    ['no Spanish record', '{"en":{"d":"x","h":[]}}'],
+    ['lines that are not texts', '{"es":{"d":"x","h":[1]}}'],
+  ])('reads %s as no entry', (_, text) => {
+    expect(parseHelpEntry(text)).toBeUndefined();
+  });
+
+  it('gives a missing English record the Spanish one', () => {
+    expect(parseHelpEntry('{"es":{"d":"x","h":["a"]}}')).toEqual({
+      es: { d: 'x', h: ['a'] },
+      en: { d: 'x', h: ['a'] },
+    });
   });
 });
 

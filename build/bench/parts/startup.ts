@@ -120,7 +120,7 @@ async function startup(site: BenchSite): Promise<PageResult[]> {
     page: row.page,
     real: [],
     bare: [],
-    js: total(site.outDir, row.scripts, row.inlineBytes),
+    js: total(site.outDir, [...row.scripts, ...row.runtime], row.inlineBytes),
     css: total(site.outDir, row.styles),
   }));
   for (let run = 0; run < site.options.runs; run++) {

@@ -3,12 +3,13 @@
 
 import { el, guard, onReady } from '../../kit/dom';
 import { orv } from '../../kit/globals';
+import { setText } from '../../kit/i18n';
 import { screenId } from '../../kit/paths';
 import { webRemove } from '../../kit/store';
-import { formatClock as shellFormatClock } from '../core/clock';
-import { mountDisplayOffDialog } from '../core/display-off';
+import { getClock24, formatClock as shellFormatClock } from '../core/clock';
+import { installDisplayOffDialog } from '../core/display-off';
 import { getLang, t } from '../core/lang';
-import { clockLines } from './clock-line';
+import { clockLines, ownClockLines } from './clock-line';
 import { type DeviceGroup, installDeviceGroup } from './devices';
 import { BULB_COUNT, garlandBulbs } from './garland';
 import { barPlan, HOME_PAGE, NAV_LINKS, SETTINGS_PAGE, type SectionId } from './sections';
@@ -28,6 +29,7 @@ interface Bar {
   section: SectionId | null;
   idleTimer?: ReturnType<typeof setTimeout>;
   saverShowing: boolean;
+  clockPainted?: boolean;
   watched?: Element;
   observer?: MutationObserver;
 }
@@ -53,8 +55,8 @@ export function pintarTextos(): void {
     const key = link.dataset.key;
     const n = link.querySelector('.n');
     const l = link.querySelector('.l');
-    if (n) n.textContent = link.dataset.num ?? '';
-    if (l && key) l.textContent = t(key);
+    if (n) setText(n, link.dataset.num ?? '');
+    if (l && key) setText(l, t(key));
   }
 }
 
@@ -177,8 +179,12 @@ function paintClock(b: Bar): void {
   guard(() => {
     const o = orv();
     const now = new Date();
-    const time = o ? o.formatClock(now) : shellFormatClock(now);
-    const lines = clockLines(now, getLang(), time);
+    // the first paint writes the locale's texts from the clock's own names where they can:
+    // loading the locale data costs a fresh page more than everything else the bar does
+    const lines =
+      (!b.clockPainted && ownClockLines(now, getLang(), getClock24())) ||
+      clockLines(now, getLang(), o ? o.formatClock(now) : shellFormatClock(now));
+    b.clockPainted = true;
     b.clock.replaceChildren(
       el('span', 'nav-clock-date', lines.date),
       el('span', 'nav-clock-time', lines.time),
@@ -198,12 +204,7 @@ function wireClock(b: Bar, center: HTMLElement): void {
   document.addEventListener('orv:langchange', () => {
     if (weather.disabled && weather.childElementCount === 0) weather.textContent = t('weatherName');
   });
-  guard(() => {
-    const script = document.createElement('script');
-    script.src = WEATHER_SCRIPT;
-    script.async = true;
-    document.head.appendChild(script);
-  });
+  requestWeather();
   paintClock(b);
   setInterval(() => paintClock(b), CLOCK_REPAINT_MS);
   document.addEventListener('orv:langchange', () => paintClock(b));
@@ -217,6 +218,22 @@ function wireClock(b: Bar, center: HTMLElement): void {
     ev.preventDefault();
     openClock();
   });
+}
+
+/**
+ * Adds the weather script once the page has loaded: by then the page has painted, and the
+ * script's start no longer delays that paint.
+ */
+function requestWeather(): void {
+  const add = () =>
+    guard(() => {
+      const script = document.createElement('script');
+      script.src = WEATHER_SCRIPT;
+      script.async = true;
+      document.head.appendChild(script);
+    });
+  if (document.readyState === 'complete') add();
+  else window.addEventListener('load', add, { once: true });
 }
 
 function syncSaver(b: Bar): void {
@@ -297,7 +314,7 @@ export function init(): void {
     wireWordmark(b);
     wireClock(b, center);
     devices = guard(() => installDeviceGroup(nav, { wake: navWake, toast: showNavToast }));
-    guard(() => mountDisplayOffDialog(document.body, { closePopovers: closeDevicePopovers }));
+    guard(() => installDisplayOffDialog(document.body, { closePopovers: closeDevicePopovers }));
     webRemove('orv_brightness');
     wireIdleAndSaver(b);
     pintarTextos();

@@ -1,6 +1,6 @@
 // The screen-off confirmation dialog in its two variants (black screen, display off) and the
-// display-off handshake with the host. The bar mounts the dialog; pages without a bar have neither
-// the dialog nor the host's confirmation entry point.
+// display-off handshake with the host. The bar installs the handshake; the dialog is built at its
+// first opening. Pages without a bar have neither the dialog nor the host's entry point.
 import { el, guard } from '../../kit/dom';
 import { callService } from '../../kit/globals';
 import { hostCall, hostHas } from '../../kit/host';
@@ -71,24 +71,24 @@ function wireDialog(p: DialogParts): void {
   p.confirm.addEventListener('click', confirmDialog);
 }
 
+let home: HTMLElement | null = null;
+
+/** The dialog, built and put into the page at its first opening. */
 function dialog(): DialogParts {
   if (!parts) parts = buildDialog();
-  if (!parts.root.isConnected) (document.body ?? document.documentElement).appendChild(parts.root);
+  if (!parts.root.isConnected) (home ?? document.body ?? document.documentElement).appendChild(parts.root);
   return parts;
 }
 
 /**
- * Puts the dialog into the bar's parent element (building it on first use), installs the host's
- * confirmation entry point, and returns the dialog.
+ * Installs the host's confirmation entry point, the dialog to be built in `parent` (the bar's)
+ * at its first opening.
  */
-export function mountDisplayOffDialog(parent: HTMLElement, barHooks: DisplayOffHooks = {}): HTMLElement {
+export function installDisplayOffDialog(parent: HTMLElement, barHooks: DisplayOffHooks = {}): void {
   hooks = barHooks;
-  const first = !parts;
-  if (!parts) parts = buildDialog();
-  parent.appendChild(parts.root);
-  paintBlackoutDialog();
+  const first = home === null;
+  home = parent;
   if (first) installDisplayOff();
-  return parts.root;
 }
 
 /** True when the host can switch the display off itself. */

@@ -6,7 +6,7 @@ import { t } from './lang';
 export function paintTitle(): void {
   try {
     const title = titleOf(pageKey(), t);
-    if (title !== null) document.title = title;
+    if (title !== null && document.title !== title) document.title = title;
   } catch {
     // keeps the markup title
   }

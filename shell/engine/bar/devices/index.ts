@@ -32,14 +32,16 @@ const group: DeviceGroup = {
   close: closeDevicePopovers,
 };
 
-/** Builds the device group in the bar's right group, the backdrop and the popovers; once per page. */
+/**
+ * Builds the device group in the bar's right group, once per page; its popovers and their
+ * backdrop join the page at their first opening.
+ */
 export function installDeviceGroup(nav: HTMLElement, bar: BarHooks): DeviceGroup {
   if (popovers) return group;
   const slot = nav.querySelector<HTMLElement>('.orv-nav-media');
   const p = createPopovers({ closeClock, repaintScreenOff, bar }, slot);
   popovers = p;
   if (!slot) (nav.querySelector('.orv-nav-utils') ?? nav).appendChild(p.group);
-  document.body.append(p.backdrop, p.pop, p.langPop);
   paintMute(p, repaintScreenOff);
   document.addEventListener('keydown', (ev) => {
     if (ev.key !== 'Escape') return;

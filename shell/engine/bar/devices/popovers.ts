@@ -22,9 +22,8 @@ type AvKind = 'vol' | 'bright' | 'lang';
 
 const BUTTON_KEYS: Record<AvKind, string> = { vol: 'volume', bright: 'brightness', lang: 'language' };
 
-export interface Popovers {
-  group: HTMLElement;
-  buttons: Record<AvKind, HTMLButtonElement>;
+/** The two popovers and their backdrop, built at the first opening of either. */
+interface Panels {
   backdrop: HTMLElement;
   pop: HTMLElement;
   popName: HTMLElement;
@@ -35,15 +34,20 @@ export interface Popovers {
   langPop: HTMLElement;
   langTitle: HTMLElement;
   choices: HTMLButtonElement[];
+}
+
+export interface Popovers {
+  group: HTMLElement;
+  buttons: Record<AvKind, HTMLButtonElement>;
+  panels: Panels | null;
   mode: PopMode;
   autoTimer: number | undefined;
   lastTick: number;
   preview: number;
-  /** The bar's wake and toast. */
-  bar: BarHooks;
+  wiring: PopoverWiring;
 }
 
-function build(slot: HTMLElement | null, bar: BarHooks): Popovers {
+function buildButtons(slot: HTMLElement | null, wiring: PopoverWiring): Popovers {
   const group = slot ?? el('div', 'orv-nav-media');
   group.setAttribute('role', 'group');
   const makeButton = (kind: AvKind) => {
@@ -57,7 +61,19 @@ function build(slot: HTMLElement | null, bar: BarHooks): Popovers {
     return b;
   };
   const buttons = { vol: makeButton('vol'), bright: makeButton('bright'), lang: makeButton('lang') };
+  return {
+    group,
+    buttons,
+    panels: null,
+    mode: 'none',
+    autoTimer: undefined,
+    lastTick: Number.NEGATIVE_INFINITY,
+    preview: 1,
+    wiring,
+  };
+}
 
+function buildPanels(): Panels {
   const backdrop = el('div', 'orv-av-backdrop orv-dialog-backdrop');
   backdrop.setAttribute('aria-hidden', 'true');
   backdrop.hidden = true;
@@ -106,34 +122,15 @@ function build(slot: HTMLElement | null, bar: BarHooks): Popovers {
     return b;
   });
   langPop.append(langTitle, choiceRow);
-
-  return {
-    group,
-    buttons,
-    backdrop,
-    pop,
-    popName,
-    popValue,
-    slider,
-    mute,
-    screenOff,
-    langPop,
-    langTitle,
-    choices,
-    mode: 'none',
-    autoTimer: undefined,
-    lastTick: Number.NEGATIVE_INFINITY,
-    preview: 1,
-    bar,
-  };
+  return { backdrop, pop, popName, popValue, slider, mute, screenOff, langPop, langTitle, choices };
 }
 
-const isShown = (e: HTMLElement) => e.classList.contains('show');
+const isShown = (e: HTMLElement | undefined) => !!e?.classList.contains('show');
 
 function syncMediaBackdrop(p: Popovers): void {
-  const media = isShown(p.pop);
-  const language = isShown(p.langPop);
-  p.backdrop.hidden = !(media || language);
+  const media = isShown(p.panels?.pop);
+  const language = isShown(p.panels?.langPop);
+  if (p.panels) p.panels.backdrop.hidden = !(media || language);
   p.buttons.vol.setAttribute('aria-expanded', String(media && p.mode === 'vol'));
   p.buttons.bright.setAttribute('aria-expanded', String(media && p.mode === 'bright'));
   p.buttons.lang.setAttribute('aria-expanded', String(language));
@@ -153,42 +150,44 @@ function hostValue(op: 'volume' | 'brightness'): number | null {
   return v >= 0 ? v : null;
 }
 
-function paintVolume(p: Popovers): void {
+function paintVolume(q: Panels): void {
   const value = volumePercent(hostValue('volume'), sfxVolume());
-  p.slider.min = '0';
-  p.slider.value = String(value);
-  p.popValue.textContent = `${value}%`;
+  q.slider.min = '0';
+  q.slider.value = String(value);
+  q.popValue.textContent = `${value}%`;
   const muted = hostBool('NativeCar', 'isMuted', sfxMuted());
-  p.mute.hidden = false;
-  p.mute.classList.toggle('on', muted);
-  p.mute.textContent = t(muted ? 'unmute' : 'mute');
-  p.screenOff.hidden = true;
+  q.mute.hidden = false;
+  q.mute.classList.toggle('on', muted);
+  q.mute.textContent = t(muted ? 'unmute' : 'mute');
+  q.screenOff.hidden = true;
 }
 
-function paintBrightness(p: Popovers): void {
+function paintBrightness(p: Popovers, q: Panels): void {
   const { value, min } = brightnessSlider(hostBrightnessPercent(hostValue('brightness')), p.preview);
-  p.slider.min = String(min);
-  p.slider.value = String(value);
-  p.popValue.textContent = `${value}%`;
-  p.mute.hidden = true;
-  p.screenOff.hidden = false;
+  q.slider.min = String(min);
+  q.slider.value = String(value);
+  q.popValue.textContent = `${value}%`;
+  q.mute.hidden = true;
+  q.screenOff.hidden = false;
   const label = t(screenOffLabel());
-  p.screenOff.textContent = label;
-  p.screenOff.setAttribute('aria-label', label);
-  p.screenOff.title = label;
+  q.screenOff.textContent = label;
+  q.screenOff.setAttribute('aria-label', label);
+  q.screenOff.title = label;
 }
 
 function paintPop(p: Popovers): void {
-  if (p.mode === 'none') return;
+  const q = p.panels;
+  if (p.mode === 'none' || !q) return;
   const name = t(BUTTON_KEYS[p.mode]);
-  p.popName.textContent = name;
-  p.slider.setAttribute('aria-label', name);
-  if (p.mode === 'vol') paintVolume(p);
-  else paintBrightness(p);
+  q.popName.textContent = name;
+  q.slider.setAttribute('aria-label', name);
+  if (p.mode === 'vol') paintVolume(q);
+  else paintBrightness(p, q);
 }
 
 export function openPop(p: Popovers, mode: 'vol' | 'bright', closeClock: () => void): void {
-  if (isShown(p.pop) && p.mode === mode) {
+  const q = panelsOf(p);
+  if (isShown(q.pop) && p.mode === mode) {
     closePop(p);
     return;
   }
@@ -197,19 +196,21 @@ export function openPop(p: Popovers, mode: 'vol' | 'bright', closeClock: () => v
   p.mode = mode;
   p.buttons[mode].classList.add('open');
   p.buttons[mode === 'vol' ? 'bright' : 'vol'].classList.remove('open');
-  if (mode === 'vol') p.slider.min = '0';
+  if (mode === 'vol') q.slider.min = '0';
   paintPop(p);
-  p.pop.classList.add('show');
-  guard(() => p.slider.focus());
+  q.pop.classList.add('show');
+  guard(() => q.slider.focus());
   syncMediaBackdrop(p);
-  p.bar.wake();
+  p.wiring.bar.wake();
   armPopAuto(p);
 }
 
 export function closePop(p: Popovers): void {
-  if (p.pop.contains(document.activeElement) && p.mode !== 'none')
+  const q = p.panels;
+  if (!q) return;
+  if (q.pop.contains(document.activeElement) && p.mode !== 'none')
     guard(() => p.buttons[p.mode as 'vol'].focus());
-  p.pop.classList.remove('show');
+  q.pop.classList.remove('show');
   p.mode = 'none';
   p.buttons.vol.classList.remove('open');
   p.buttons.bright.classList.remove('open');
@@ -218,10 +219,10 @@ export function closePop(p: Popovers): void {
   syncMediaBackdrop(p);
 }
 
-function paintLangPop(p: Popovers): void {
+function paintLangPop(q: Panels): void {
   const current = getLang();
-  p.langTitle.textContent = t('language');
-  for (const b of p.choices) {
+  q.langTitle.textContent = t('language');
+  for (const b of q.choices) {
     const on = b.dataset.lang === current;
     b.classList.toggle('on', on);
     b.setAttribute('aria-pressed', String(on));
@@ -229,34 +230,37 @@ function paintLangPop(p: Popovers): void {
 }
 
 export function openLang(p: Popovers, closeClock: () => void): void {
-  if (isShown(p.langPop)) {
+  const q = panelsOf(p);
+  if (isShown(q.langPop)) {
     closeLang(p);
     return;
   }
   closePop(p);
   closeClock();
-  paintLangPop(p);
-  p.langPop.classList.add('show');
-  guard(() => p.choices.find((b) => b.classList.contains('on'))?.focus());
+  paintLangPop(q);
+  q.langPop.classList.add('show');
+  guard(() => q.choices.find((b) => b.classList.contains('on'))?.focus());
   syncMediaBackdrop(p);
   p.buttons.lang.classList.add('open');
-  p.bar.wake();
+  p.wiring.bar.wake();
   armPopAuto(p);
 }
 
 export function closeLang(p: Popovers): void {
-  if (p.langPop.contains(document.activeElement)) guard(() => p.buttons.lang.focus());
-  p.langPop.classList.remove('show');
+  const q = p.panels;
+  if (!q) return;
+  if (q.langPop.contains(document.activeElement)) guard(() => p.buttons.lang.focus());
+  q.langPop.classList.remove('show');
   p.buttons.lang.classList.remove('open');
   syncMediaBackdrop(p);
 }
 
-function applyVol(p: Popovers, v: number): void {
+function applyVol(p: Popovers, q: Panels, v: number): void {
   const wanted = clampVolume(v);
   const inForce = setSfxVolume(wanted / 100);
   const shown = Number.isFinite(inForce) ? Math.round(inForce * 100) : wanted;
-  p.popValue.textContent = `${shown}%`;
-  p.slider.value = String(shown);
+  q.popValue.textContent = `${shown}%`;
+  q.slider.value = String(shown);
   armPopAuto(p);
 }
 
@@ -266,23 +270,23 @@ function paintPreview(factor: number): void {
   });
 }
 
-function applyBright(p: Popovers, v: number): void {
+function applyBright(p: Popovers, q: Panels, v: number): void {
   const value = clampBrightness(v);
   if (hostHas('NativeCar', 'setBrightness')) hostCall('NativeCar', 'setBrightness', value / 100);
   else {
     p.preview = previewFactor(value);
     paintPreview(p.preview);
   }
-  p.popValue.textContent = `${value}%`;
-  p.slider.value = String(value);
+  q.popValue.textContent = `${value}%`;
+  q.slider.value = String(value);
   armPopAuto(p);
 }
 
-function onSlide(p: Popovers): void {
-  p.bar.wake();
-  const v = Math.round(Number(p.slider.value));
-  if (p.mode === 'vol') applyVol(p, v);
-  else if (p.mode === 'bright') applyBright(p, v);
+function onSlide(p: Popovers, q: Panels): void {
+  p.wiring.bar.wake();
+  const v = Math.round(Number(q.slider.value));
+  if (p.mode === 'vol') applyVol(p, q, v);
+  else if (p.mode === 'bright') applyBright(p, q, v);
   const now = Date.now();
   if (tickDue(p.lastTick, now)) {
     p.lastTick = now;
@@ -292,12 +296,12 @@ function onSlide(p: Popovers): void {
 }
 
 function onMute(p: Popovers): void {
-  p.bar.wake();
+  p.wiring.bar.wake();
   armPopAuto(p);
   setSfxMuted(!sfxMuted());
   const muted = sfxMuted();
   if (!muted) playSound('tap');
-  p.bar.toast(t(muted ? 'mutedOn' : 'mutedOff'));
+  p.wiring.bar.toast(t(muted ? 'mutedOn' : 'mutedOff'));
   paintPop(p);
 }
 
@@ -330,13 +334,58 @@ export interface PopoverWiring {
   bar: BarHooks;
 }
 
-/** Builds the popovers, their buttons going into the device group `slot` (made here when missing). */
+/** Wires the popovers and their backdrop, built at first use. */
+function wirePanels(p: Popovers, q: Panels): void {
+  q.backdrop.addEventListener('pointerdown', () => armPopAuto(p));
+  q.backdrop.addEventListener('click', (ev) => {
+    ev.preventDefault();
+    ev.stopPropagation();
+    closePopovers(p);
+  });
+  for (const pop of [q.pop, q.langPop]) {
+    pop.addEventListener('pointerdown', () => armPopAuto(p));
+    pop.addEventListener('keydown', () => armPopAuto(p));
+  }
+  q.slider.addEventListener('input', () => guard(() => onSlide(p, q)));
+  // the committed value ticks once more, unless the step that committed it just ticked
+  q.slider.addEventListener('change', () => {
+    const now = Date.now();
+    if (p.lastTick === now) return;
+    p.lastTick = now;
+    playSound('tick');
+  });
+  q.mute.addEventListener('click', () => guard(() => onMute(p)));
+  q.screenOff.addEventListener('click', (ev) => {
+    ev.preventDefault();
+    ev.stopPropagation();
+    screenOffPressed(
+      () => closePop(p),
+      () => closePopovers(p),
+    );
+  });
+  for (const b of q.choices)
+    b.addEventListener('click', () => {
+      guard(() => orv()?.setLang(b.dataset.lang ?? 'es'));
+      paintLangPop(q);
+      armPopAuto(p);
+    });
+}
+
+/** The popovers and their backdrop, built and put into the page at the first opening. */
+function panelsOf(p: Popovers): Panels {
+  if (p.panels) return p.panels;
+  const q = buildPanels();
+  wirePanels(p, q);
+  document.body.append(q.backdrop, q.pop, q.langPop);
+  // styled closed once, so that the first opening fades in like every later one
+  for (const pop of [q.pop, q.langPop]) guard(() => getComputedStyle(pop).opacity);
+  p.panels = q;
+  return q;
+}
+
+/** Builds the device buttons into the device group `slot` (made here when missing). */
 export function createPopovers(w: PopoverWiring, slot: HTMLElement | null): Popovers {
-  const p = build(slot, w.bar);
-  const closeBoth = () => {
-    closePop(p);
-    closeLang(p);
-  };
+  const p = buildButtons(slot, w);
   for (const kind of ['vol', 'bright', 'lang'] as const)
     p.buttons[kind].addEventListener('click', (ev) => {
       ev.stopPropagation();
@@ -344,41 +393,12 @@ export function createPopovers(w: PopoverWiring, slot: HTMLElement | null): Popo
       if (kind === 'lang') openLang(p, w.closeClock);
       else openPop(p, kind, w.closeClock);
     });
-  p.backdrop.addEventListener('pointerdown', () => armPopAuto(p));
-  p.backdrop.addEventListener('click', (ev) => {
-    ev.preventDefault();
-    ev.stopPropagation();
-    closeBoth();
-  });
-  for (const pop of [p.pop, p.langPop]) {
-    pop.addEventListener('pointerdown', () => armPopAuto(p));
-    pop.addEventListener('keydown', () => armPopAuto(p));
-  }
-  p.slider.addEventListener('input', () => guard(() => onSlide(p)));
-  // the committed value ticks once more, unless the step that committed it just ticked
-  p.slider.addEventListener('change', () => {
-    const now = Date.now();
-    if (p.lastTick === now) return;
-    p.lastTick = now;
-    playSound('tick');
-  });
-  p.mute.addEventListener('click', () => guard(() => onMute(p)));
-  p.screenOff.addEventListener('click', (ev) => {
-    ev.preventDefault();
-    ev.stopPropagation();
-    screenOffPressed(() => closePop(p), closeBoth);
-  });
-  for (const b of p.choices)
-    b.addEventListener('click', () => {
-      guard(() => orv()?.setLang(b.dataset.lang ?? 'es'));
-      paintLangPop(p);
-      armPopAuto(p);
-    });
   document.addEventListener('orv:sfxchange', () => guard(() => paintMute(p, w.repaintScreenOff)));
   document.addEventListener('orv:langchange', () =>
     guard(() => {
       updateMediaLabels(p, w.repaintScreenOff);
-      if (isShown(p.langPop)) paintLangPop(p);
+      const q = p.panels;
+      if (q && isShown(q.langPop)) paintLangPop(q);
     }),
   );
   return p;
