@@ -232,7 +232,9 @@ describe('built site', () => {
     for (const row of PAGES) {
       const html = read(`${row.page}.html`);
       expect(parseHelpEntry(dataOf(html)), row.page).toEqual(INFO[helpScreenId(row.app)]);
-      expect(html.match(new RegExp(`id="${HELP_DATA_ID}"`, 'g')), row.page).toHaveLength(1);
+      // a screen without a help row (its button stays inert) gets no entry at all
+      const want = Object.hasOwn(INFO, helpScreenId(row.app)) ? 1 : 0;
+      expect(html.match(new RegExp(`id="${HELP_DATA_ID}"`, 'g'))?.length ?? 0, row.page).toBe(want);
     }
   });
 
