@@ -40,9 +40,13 @@ export function playAgain(list: readonly HTMLMediaElement[]): void {
 /** True when a batch of added nodes holds a video or audio element, itself or inside a subtree. */
 export function addsMedia(records: readonly MutationRecord[]): boolean {
   for (const r of records) {
-    for (const n of Array.from(r.addedNodes)) {
-      if (!(n instanceof Element)) continue;
-      if (n instanceof HTMLMediaElement || n.querySelector('video, audio')) return true;
+    const added = r.addedNodes;
+    // text changes add text nodes alone: no copy, and no query below an element without children
+    for (let i = 0; i < added.length; i++) {
+      const n = added[i];
+      if (n.nodeType !== 1) continue;
+      if (n instanceof HTMLMediaElement) return true;
+      if ((n as Element).firstElementChild && (n as Element).querySelector('video, audio')) return true;
     }
   }
   return false;

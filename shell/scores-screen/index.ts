@@ -66,12 +66,14 @@ function paintLines(
   gameName: (g: string) => string,
 ): void {
   const lines = Array.from(body.children) as HTMLTableRowElement[];
+  // new lines are filled apart and join the table at once
+  const added = document.createDocumentFragment();
   rows.forEach((row, i) => {
     let line = lines[i];
     if (!line) {
       line = el('tr');
       for (let c = 0; c < CELLS; c++) line.appendChild(el('td', c === POINTS_CELL ? 'num' : ''));
-      body.appendChild(line);
+      added.appendChild(line);
     }
     const texts = [String(i + 1), row.n, gameName(row.g), pointsCell(row), dateText(line, row, language)];
     texts.forEach((text, c) => {
@@ -79,6 +81,7 @@ function paintLines(
     });
   });
   for (const extra of lines.slice(rows.length)) extra.remove();
+  if (added.firstChild) body.appendChild(added);
 }
 
 function paint(): void {

@@ -5,6 +5,7 @@ import {
   formatDate,
   gameLabel,
   getScores,
+  ownDateText,
   RESET_MS,
   scoreGames,
 } from '../../shell/engine/core/scores';
@@ -242,6 +243,29 @@ describe('labels and dates', () => {
     expect(formatDate(ms, 'es')).toMatch(/03.*dic.*2026.*\d{2}:04:05/);
     expect(formatDate(ms, 'en')).toMatch(/Dec.*03.*2026.*04:05 (AM|PM)/);
     expect(formatDate(Number.NaN, 'es')).toBe('');
+  });
+
+  it.each(['es', 'en'])('%s: the own date text is the locale text, at every month and hour', (lang) => {
+    const locale = lang === 'en' ? 'en-US' : 'es-ES';
+    const options = {
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    } as const;
+    const moments = Array.from(
+      { length: 400 },
+      (_, i) => new Date(2026, 0, 1 + i, i % 24, (i * 7) % 60, (i * 13) % 60),
+    );
+    for (const at of moments)
+      expect(formatDate(at.getTime(), lang), at.toString()).toBe(
+        new Intl.DateTimeFormat(locale, options).format(at),
+      );
+    // years the locale writes its own way are left to it
+    expect(ownDateText(new Date(-62e12), lang)).toBeNull();
+    expect(formatDate(-62e12, lang)).toBe(new Intl.DateTimeFormat(locale, options).format(-62e12));
   });
 
   it('mends lone surrogates in names', () => {

@@ -13,6 +13,7 @@ import {
   toScoreNumber,
 } from '../../kit/score-row';
 import { tryRead, write } from '../../kit/store';
+import { CLOCK_WORDS } from '../bar/clock-words';
 import { GAME_NAMES } from './game-names';
 import { getLang, t } from './lang';
 
@@ -96,7 +97,7 @@ export function scoreGames(): string[] {
 
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** One formatter per locale: a score table formats a date per row. */
+/** One formatter per locale, for the moments the own names cannot write. */
 function dateFormat(locale: string): Intl.DateTimeFormat {
   let f = dateFormats.get(locale);
   if (!f) {
@@ -113,9 +114,31 @@ function dateFormat(locale: string): Intl.DateTimeFormat {
   return f;
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The locale's text written from the clock's own names ("03 dic 2026, 17:04:05",
+ * "Dec 03, 2026, 05:04:05 PM"): a score table's first date then loads no locale data.
+ * Null outside four-digit years, where the locale writes the year its own way.
+ */
+export function ownDateText(date: Date, lang: string): string | null {
+  const year = date.getFullYear();
+  if (!(year >= 1000 && year <= 9999)) return null;
+  const en = lang === 'en';
+  const w = CLOCK_WORDS[en ? 'en' : 'es'];
+  const day = two(date.getDate());
+  const month = w.months[date.getMonth()];
+  const h = date.getHours();
+  const hms = `${two(en ? h % 12 || 12 : h)}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return en
+    ? `${month} ${day}, ${year}, ${hms} ${w.periods?.[h < 12 ? 0 : 1]}`
+    : `${day} ${month} ${year}, ${hms}`;
+}
+
 export function formatDate(ms: number, lang?: string): string {
   try {
-    return dateFormat(lang === 'en' ? 'en-US' : 'es-ES').format(new Date(ms));
+    const date = new Date(ms);
+    return ownDateText(date, lang ?? '') ?? dateFormat(lang === 'en' ? 'en-US' : 'es-ES').format(date);
   } catch {
     return '';
   }
