@@ -1,7 +1,7 @@
 // Language: chosen at every call from the settings store, the page address or the device.
 import { announce, guard } from '../../kit/dom';
 import { read, write } from '../../kit/store';
-import { T } from './texts';
+import { textIn } from './texts';
 
 export type Lang = 'es' | 'en';
 
@@ -42,8 +42,7 @@ export function setLang(lang: string): void {
 
 /** Text of a key in the current language; the key itself when that language has no text. */
 export function t(key: string): string {
-  const row = T[getLang()] as Record<string, string>;
-  const text = Object.hasOwn(row, key) ? row[key] : '';
+  const text = textIn(key, getLang());
   return text ? text : String(key);
 }
 

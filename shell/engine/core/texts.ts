@@ -439,11 +439,31 @@ const PAIRS = {
 } as const;
 
 export type TextKey = keyof typeof PAIRS;
+export type TextLang = 'es' | 'en';
 
-function table(lang: 0 | 1): Record<TextKey, string> {
-  const out = {} as Record<TextKey, string>;
-  for (const key of Object.keys(PAIRS) as TextKey[]) out[key] = PAIRS[key][lang];
+/** The text of a key in a language; undefined for a key the table does not hold. */
+export function textIn(key: string, lang: TextLang): string | undefined {
+  return Object.hasOwn(PAIRS, key) ? PAIRS[key as TextKey][lang === 'en' ? 1 : 0] : undefined;
+}
+
+const tables: Partial<Record<TextLang, Record<TextKey, string>>> = {};
+
+function table(lang: TextLang): Record<TextKey, string> {
+  let out = tables[lang];
+  if (!out) {
+    out = {} as Record<TextKey, string>;
+    for (const key of Object.keys(PAIRS) as TextKey[]) out[key] = PAIRS[key][lang === 'en' ? 1 : 0];
+    tables[lang] = out;
+  }
   return out;
 }
 
-export const T: { es: Record<TextKey, string>; en: Record<TextKey, string> } = { es: table(0), en: table(1) };
+/** The two flat tables, each built when first asked for (lookups go through textIn). */
+export const T: { readonly es: Record<TextKey, string>; readonly en: Record<TextKey, string> } = {
+  get es() {
+    return table('es');
+  },
+  get en() {
+    return table('en');
+  },
+};
