@@ -8,7 +8,7 @@ import { getFlag, load, setFlag, store } from '../../kit/store';
 import { installBlackoutGlue } from './blackout';
 import { cleanStaleWorkers } from './cleanup';
 import { clockParts, formatClock, getClock24, getWeatherUnit, setClock24, setWeatherUnit } from './clock';
-import { getLang, setLang, t } from './lang';
+import { getLang, setLang, setRootLang, t } from './lang';
 import { installLinkInterceptor } from './links';
 import { migrate } from './migrate';
 import {
@@ -89,9 +89,7 @@ export function runEngineBlock(): void {
   step(migrate);
   step(applyTheme);
   step(watchTheme);
-  step(() => {
-    document.documentElement.lang = getLang();
-  });
+  step(() => setRootLang(getLang()));
   step(paintTitle);
   step(() => document.addEventListener('orv:langchange', () => step(paintTitle)));
   window.ORV = buildOrv();

@@ -34,10 +34,14 @@ export function getLang(): Lang {
 export function setLang(lang: string): void {
   const l: Lang = lang === 'en' ? 'en' : 'es';
   write('orv_lang', l);
-  guard(() => {
-    document.documentElement.lang = l;
-  });
+  guard(() => setRootLang(l));
   announce('langchange', l);
+}
+
+/** The root's language attribute, written only when it differs (a write restyles the page). */
+export function setRootLang(lang: string): void {
+  const root = document.documentElement;
+  if (root.lang !== lang) root.lang = lang;
 }
 
 /** Text of a key in the current language; the key itself when that language has no text. */

@@ -14,7 +14,8 @@ export function applyTheme(): void {
   guard(() => {
     const root = document.documentElement;
     const mode = getTheme();
-    root.setAttribute('data-theme', 'dark');
+    // an attribute written again restyles the page: only a change is written
+    if (root.getAttribute('data-theme') !== 'dark') root.setAttribute('data-theme', 'dark');
     if (document.body) guard(() => paintSnow(mode));
     if (root.getAttribute('data-theme-mode') === mode) return;
     root.setAttribute('data-theme-mode', mode);
