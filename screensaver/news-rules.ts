@@ -107,17 +107,18 @@ export function savedEdition(value: unknown): NewsEdition | null {
   return checked ? { day, data: checked } : null;
 }
 
-const DAY_FORMAT = new Intl.DateTimeFormat('en-US', {
-  timeZone: NEWS_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
+let dayFormat: Intl.DateTimeFormat | null = null;
 
-/** The date in New York as YYYY-MM-DD, whatever the device's zone. */
+/** The date in New York as YYYY-MM-DD, whatever the device's zone; throws without zone data. */
 export function editionDay(now: Date): string {
+  dayFormat ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: NEWS_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
   const parts: Record<string, string> = {};
-  for (const p of DAY_FORMAT.formatToParts(now)) parts[p.type] = p.value;
+  for (const p of dayFormat.formatToParts(now)) parts[p.type] = p.value;
   return `${parts.year}-${parts.month}-${parts.day}`;
 }
 

@@ -162,7 +162,7 @@ export function createNews(core: SaverCore): News {
     q('.orv-saver-news-source').textContent = a.source;
     const time = q<HTMLTimeElement>('time');
     time.dateTime = a.published;
-    time.textContent = newsDate(a.published, lang);
+    time.textContent = guard(() => newsDate(a.published, lang), '') ?? '';
     const canvas = q<HTMLCanvasElement>('canvas');
     const shown = drawNewsQr(canvas, a.url);
     card.toggleAttribute('data-has-qr', shown);

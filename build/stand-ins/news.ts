@@ -217,7 +217,19 @@ function answer(res: ServerResponse, status: number, body: string, type: string,
 export function newsStandIn(): Handler {
   return (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
-    if (url.pathname !== NEWS_PATH || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+    if (url.pathname !== NEWS_PATH) return false;
+    if (req.method === 'OPTIONS') {
+      // a page that adds headers of its own asks first
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'GET, HEAD',
+        'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? ''),
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return true;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     const lang = url.searchParams.get('lang');
     const head = req.method === 'HEAD';
     if (url.searchParams.get('edition') !== '1' || (lang !== 'es' && lang !== 'en')) {
