@@ -85,4 +85,5 @@ export const STYLES: Record<string, StyleEntry> = {
   light: { file: 'orv-light.css', src: 'tools/light/light.css' },
   'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },
   parchis: { file: 'orv-parchis.css', src: 'games/board/parchis.css' },
+  settings: { file: 'orv-settings.css', src: 'settings/settings.css' },
 };
