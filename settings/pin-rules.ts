@@ -65,7 +65,7 @@ export function createPinMachine(host: PinHost, view: PinView): PinMachine {
   let locking = false;
 
   const maxDigits = () => (state === 'confirm' ? tempPin.length : PIN_MAX);
-  const minDigits = () => (state === 'confirm' ? tempPin.length : PIN_MIN);
+  const minDigits = () => (state === 'confirm' ? Math.max(PIN_MIN, tempPin.length) : PIN_MIN);
 
   function showAuth(): void {
     buffer = '';

@@ -114,3 +114,255 @@ test.describe('the lock ends with the visit', () => {
     expect(await lockOps(page)).toEqual(['lock']);
   });
 });
+
+/** Opens the page with the lock closed and unlocks it with the PIN. */
+async function unlock(page: Page, code = '2468', path = 'settings.html'): Promise<void> {
+  await open(page, path);
+  await tapKeys(page, code);
+  await okButton(page).click();
+  await expect(panel(page)).toBeVisible();
+}
+
+test.describe('physical keys', () => {
+  test.use({ host: withLock({ pin: '2468' }) });
+
+  test('digits, delete, Enter; Enter on a focused key is that key; repeats and Ctrl+digit do nothing', async ({
+    page,
+  }) => {
+    await open(page, 'settings.html');
+    await page.keyboard.press('2');
+    await page.keyboard.press('4');
+    // held down: one digit
+    await page.keyboard.down('6');
+    await page.keyboard.down('6');
+    await page.keyboard.down('6');
+    await page.keyboard.up('6');
+    await page.keyboard.press('Control+8');
+    await page.keyboard.press('Alt+8');
+    await expect(filledDots(page)).toHaveCount(3);
+    await page.keyboard.press('Backspace');
+    await expect(filledDots(page)).toHaveCount(2);
+    await page.keyboard.press('6');
+    await page.keyboard.press('8');
+    // Enter on a focused keypad key types that key and submits nothing
+    await page.locator('.pin-key[data-key="1"]').focus();
+    await page.keyboard.press('Enter');
+    await expect(filledDots(page)).toHaveCount(5);
+    expect(await hostCalls(page, 'Native', 'verifyPin')).toEqual([]);
+    await page.keyboard.press('Delete');
+    await title(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(panel(page)).toBeVisible();
+    expect(await hostCalls(page, 'Native', 'verifyPin')).toEqual([['2468']]);
+    // the panel shows: digits go nowhere
+    await page.keyboard.press('5');
+    await expect(filledDots(page)).toHaveCount(0);
+  });
+
+  test('Escape is the Back key: from unlock to the home page', async ({ page }) => {
+    await open(page, 'settings.html');
+    await page.keyboard.press('Control+Escape');
+    await expect(pin(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.waitForURL(/index\.html/);
+  });
+});
+
+test.describe('create and change the PIN', () => {
+  test.describe('no PIN yet', () => {
+    test.use({ host: withLock({}) });
+    test('create, a mismatch, again, Escape in confirm, then saved: the panel and "PIN guardado"', async ({
+      page,
+    }) => {
+      await open(page, 'settings.html');
+      await expect(title(page)).toHaveText('Crea tu PIN');
+      await tapKeys(page, '1357');
+      await okButton(page).click();
+      await expect(title(page)).toHaveText('Confirma tu PIN');
+      await expect(okButton(page)).toHaveText('Guardar PIN');
+      await tapKeys(page, '1358');
+      await okButton(page).click();
+      await expect(title(page)).toHaveText('Crea tu PIN');
+      await expect(hint(page)).toHaveText('Los PIN no coinciden. Inténtalo de nuevo.');
+      await tapKeys(page, '13579');
+      await okButton(page).click();
+      await tapKeys(page, '13');
+      await page.keyboard.press('Escape');
+      await expect(title(page)).toHaveText('Crea tu PIN');
+      await expect(filledDots(page)).toHaveCount(0);
+      await tapKeys(page, '13579');
+      await okButton(page).click();
+      await tapKeys(page, '135790');
+      await expect(filledDots(page)).toHaveCount(5);
+      await okButton(page).click();
+      await expect(panel(page)).toBeVisible();
+      await expect(msg(page)).toHaveText('PIN guardado');
+      await expect(page.locator('#pinState')).toHaveText('Configurado');
+      expect(await hostCalls(page, 'Native', 'setPin')).toEqual([['13579']]);
+      expect(await page.evaluate(() => window.__fakeHost.lockState())).toMatchObject({
+        pin: '13579',
+        unlocked: true,
+      });
+    });
+  });
+
+  test.describe('a host that throws on setPin', () => {
+    test.use({ host: withLock({ pin: '2468', throws: ['setPin'] }) });
+    test('Change PIN: "Cambia tu PIN", a failed save keeps confirm without "PIN guardado"; Back to the panel', async ({
+      page,
+    }) => {
+      await unlock(page);
+      await page.locator('#btnChangePin').click();
+      await expect(title(page)).toHaveText('Cambia tu PIN');
+      await expect(title(page)).toBeFocused();
+      await tapKeys(page, '1111');
+      await okButton(page).click();
+      await tapKeys(page, '1111');
+      await okButton(page).click();
+      await expect(hint(page)).toHaveText('No se pudo guardar el PIN');
+      await expect(title(page)).toHaveText('Confirma tu PIN');
+      await expect(filledDots(page)).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(title(page)).toHaveText('Cambia tu PIN');
+      await tapKeys(page, 'B');
+      await expect(panel(page)).toBeVisible();
+      await expect(msg(page)).toHaveText('');
+    });
+  });
+});
+
+test.describe('kiosk and administrator', () => {
+  test.describe('no PIN, lock open', () => {
+    test.use({ host: withLock({ unlocked: true }) });
+    test('the kiosk asks for a PIN first and the host is not asked', async ({ page }) => {
+      await open(page, 'settings.html');
+      await tapKeys(page, 'B');
+      await expect(panel(page)).toBeVisible();
+      await page.locator('#btnKiosk').click();
+      await expect(msg(page)).toHaveText('Configura un PIN primero');
+      expect(await hostCalls(page, 'Native', 'setKiosk')).toEqual([]);
+    });
+  });
+
+  test.describe('PIN set', () => {
+    test.use({ host: withLock({ pin: '2468' }) });
+    test('on and off, in Spanish also in English; Unlink hidden while not the administrator', async ({
+      page,
+    }) => {
+      await unlock(page);
+      await page.locator('.grp[data-group="svSecAp"] > .grp-head').click();
+      await page.locator('#rowLang [data-lang="en"]').click();
+      await expect(page.locator('#btnUnlink')).toBeHidden();
+      await page.locator('#btnKiosk').click();
+      await expect(msg(page)).toHaveText('Kiosco activado');
+      await expect(page.locator('#kioskState')).toHaveText('ACTIVO');
+      await expect(page.locator('#kioskState')).toHaveClass(/row-value-on/);
+      await expect(page.locator('#btnKiosk')).toHaveText('Desactivar bloqueo kiosco');
+      await expect(page.locator('#kioskNote')).toHaveText(
+        'Con el kiosco activo no se puede salir con Inicio, Recientes ni Atrás. Solo este PIN permite desactivarlo.',
+      );
+      await page.locator('#btnKiosk').click();
+      await expect(msg(page)).toHaveText('Kiosco desactivado');
+      await expect(page.locator('#kioskState')).toHaveText('Desactivado');
+      expect(await hostCalls(page, 'Native', 'setKiosk')).toEqual([[true], [false]]);
+    });
+  });
+
+  test.describe('the administrator, with refusals', () => {
+    test.use({ host: withLock({ pin: '2468', owner: true, refuse: ['setKiosk', 'exitApp'] }) });
+    test('refusals show their texts; Unlink shows, then goes', async ({ page }) => {
+      await unlock(page);
+      await expect(page.locator('#ownerState')).toHaveText('Sí (kiosco estricto)');
+      await page.locator('#btnKiosk').click();
+      await expect(msg(page)).toHaveText('No se pudo cambiar el kiosco');
+      await page.locator('#btnExit').click();
+      await expect(msg(page)).toHaveText('Necesitas desbloquear con el PIN');
+      await page.locator('#btnUnlink').click();
+      await expect(msg(page)).toHaveText('Administrador desvinculado');
+      await expect(page.locator('#btnUnlink')).toBeHidden();
+      await expect(page.locator('#ownerState')).toHaveText('No');
+    });
+  });
+
+  test.describe('a host without exitApp and a throwing removeDeviceOwner', () => {
+    test.use({
+      host: withLock({ pin: '2468', owner: true, missing: ['exitApp'], throws: ['removeDeviceOwner'] }),
+    });
+    test('count as refusals', async ({ page }) => {
+      await unlock(page);
+      await page.locator('#btnExit').click();
+      await expect(msg(page)).toHaveText('Necesitas desbloquear con el PIN');
+      await page.locator('#btnUnlink').click();
+      await expect(msg(page)).toHaveText('No se pudo desvincular');
+      await expect(page.locator('#btnUnlink')).toBeVisible();
+    });
+  });
+});
+
+test.describe('the lock and the visit', () => {
+  test.use({ host: withLock({ pin: '2468' }) });
+
+  test('Start screensaver, a tap: the open panel again, its groups and scroll; no lock call', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 800, height: 600 });
+    await unlock(page);
+    for (const key of ['svTitle', 'svCar', 'legalGroup'])
+      await page.locator(`.grp[data-group="${key}"] > .grp-head`).click();
+    await panel(page).evaluate((p) => p.scrollTo(0, 180));
+    await expect
+      .poll(() => page.evaluate(() => window.NativeStorage!.get!('orv_settings_ui')))
+      .toBe('{"open":["svTitle","svCar","legalGroup"],"scroll":180}');
+    await page.locator('#btnSaver').click();
+    await expect(page.locator('html')).toHaveClass(/orv-saver-active/);
+    await page.mouse.click(400, 300);
+    await page.waitForURL(/settings\.html\?v=\d+$/);
+    await expect(panel(page)).toBeVisible();
+    await expect(pin(page)).toBeHidden();
+    for (const key of ['svTitle', 'svCar', 'legalGroup'])
+      await expect(page.locator(`.grp[data-group="${key}"]`)).not.toHaveClass(/closed/);
+    await expect(page.locator('.grp[data-group="svSecSe"]')).toHaveClass(/closed/);
+    expect(await panel(page).evaluate((p) => p.scrollTop)).toBe(180);
+    expect(await lockOps(page)).toEqual(['verifyPin']);
+    expect(await page.evaluate(() => sessionStorage.getItem('orv_settings_return'))).toBeNull();
+    // a reload of that address is no return
+    await page.reload();
+    await expect(pin(page)).toBeVisible();
+    expect(await lockOps(page)).toEqual(['verifyPin', 'lock']);
+  });
+
+  test('Back locks before it leaves for the home page; the next start asks for the PIN', async ({ page }) => {
+    await unlock(page);
+    const before = await page.evaluate(() => window.__fakeHost.log.length);
+    await page.locator('#btnBack').click();
+    await page.waitForURL(/index\.html/);
+    const next = await page.evaluate((n) => window.__fakeHost.log[n], before);
+    expect(next).toMatchObject({ obj: 'Native', op: 'lock' });
+    await open(page, 'settings.html');
+    await expect(title(page)).toHaveText('Introduce tu PIN');
+  });
+
+  test('the legal link locks as it leaves', async ({ page }) => {
+    await page.route(/\/legal\.html(\?.*)?$/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>legal</title>' }),
+    );
+    await unlock(page);
+    await page.locator('.grp[data-group="legalGroup"] > .grp-head').click();
+    await page.locator('#legalLink').click();
+    await page.waitForURL(/legal\.html/);
+    expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('__fakeHostLock')!).unlocked)).toBe(
+      false,
+    );
+    await open(page, 'settings.html');
+    await expect(title(page)).toHaveText('Introduce tu PIN');
+    expect(await lockOps(page)).toEqual(['verifyPin', 'lock']);
+  });
+
+  test('the idle replacement by the home page locks', async ({ page }) => {
+    await unlock(page, '2468', 'settings.html?saver=2');
+    await page.waitForURL(/index\.html#salvapantallas|index\.html/, { timeout: 10_000 });
+    expect(await lockOps(page)).toEqual(['verifyPin', 'lock']);
+    await open(page, 'settings.html');
+    await expect(title(page)).toHaveText('Introduce tu PIN');
+  });
+});
