@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { FakeHostConfig, FakeLock } from './fake-host';
 import { expect, hostCalls, open, test } from './fixtures';
+import { recordServices, serviceCalls } from './services';
 
 const withLock = (lock: FakeLock, extra: FakeHostConfig = {}): FakeHostConfig => ({
   storage: true,
@@ -364,5 +365,82 @@ test.describe('the lock and the visit', () => {
     expect(await lockOps(page)).toEqual(['verifyPin', 'lock']);
     await open(page, 'settings.html');
     await expect(title(page)).toHaveText('Introduce tu PIN');
+  });
+});
+
+test.describe('keypad', () => {
+  test.use({ host: withLock({ pin: '2468' }) });
+
+  test('a tap marks its key for 170 ms, moves the mark at once, and ticks', async ({ page }) => {
+    await page.clock.install({ time: new Date('2027-01-05T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2027-01-05T10:00:01Z'));
+    await recordServices(
+      page,
+      { ORV_SFX: { label: 'sfx', members: ['tap'] } },
+      {
+        beforeScripts: true,
+        through: true,
+      },
+    );
+    await open(page, 'settings.html');
+    const pressed = () =>
+      page.evaluate(() => [...document.querySelectorAll('.pin-key.pressed')].map((k) => k.textContent));
+    await tapKeys(page, '1');
+    expect(await pressed()).toEqual(['1']);
+    await tapKeys(page, '2');
+    expect(await pressed()).toEqual(['2']);
+    await page.clock.runFor(169);
+    expect(await pressed()).toEqual(['2']);
+    await page.clock.runFor(1);
+    expect(await pressed()).toEqual([]);
+    expect(await serviceCalls(page, 'sfx')).toEqual([['sfx.tap'], ['sfx.tap']]);
+    // physical keys neither mark nor tick
+    await page.keyboard.press('3');
+    expect(await pressed()).toEqual([]);
+    expect(await serviceCalls(page, 'sfx')).toEqual([]);
+  });
+
+  test('the typed digits reach the host only: not the page, its address or its stores', async ({ page }) => {
+    await open(page, 'settings.html');
+    await tapKeys(page, '9753');
+    await okButton(page).click();
+    await expect(hint(page)).toHaveText('PIN incorrecto');
+    await tapKeys(page, '975');
+    const leaks = await page.evaluate(() => {
+      const found: string[] = [];
+      const has = (where: string, text: string | null) => {
+        if (text && /975/.test(text)) found.push(where);
+      };
+      has('markup', document.documentElement.outerHTML);
+      has('address', location.href);
+      for (const s of [localStorage, sessionStorage])
+        for (let i = 0; i < s.length; i++) {
+          const k = s.key(i)!;
+          if (!k.startsWith('__fakeHost')) has(k, s.getItem(k));
+        }
+      return found;
+    });
+    expect(leaks).toEqual([]);
+    expect(await hostCalls(page, 'Native', 'verifyPin')).toEqual([['9753']]);
+  });
+
+  test('a page kept in memory starts again when shown', async ({ page }) => {
+    await unlock(page);
+    await page.evaluate(() => {
+      dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+      dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    });
+    await expect(pin(page)).toBeVisible();
+    await expect(title(page)).toHaveText('Introduce tu PIN');
+    // one as it went into memory, one as the reload left
+    expect(await lockOps(page)).toEqual(['verifyPin', 'lock', 'lock']);
+  });
+});
+
+test.describe('plain browser Back', () => {
+  test('goes home without a lock to close', async ({ page }) => {
+    await open(page, 'settings.html');
+    await page.locator('#btnBack').click();
+    await page.waitForURL(/index\.html/);
   });
 });
