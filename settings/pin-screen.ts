@@ -105,7 +105,7 @@ function markKey(key: HTMLButtonElement): void {
 
 const DIGIT = /^[0-9]$/;
 
-/** The physical keys while the PIN screen shows; true when the key was one of them. */
+/** The physical keys while the PIN screen shows; the keys it takes lose their default action. */
 function onKey(ev: KeyboardEvent): void {
   if (!machine || !dom || ev.ctrlKey || ev.metaKey || ev.altKey || ev.repeat) return;
   if (DIGIT.test(ev.key)) machine.press(ev.key as PinKey);

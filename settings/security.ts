@@ -8,7 +8,7 @@ import { pinMachine } from './pin-screen';
 
 export const NO_BRIDGE = 'Sin puente nativo';
 
-/** The Security rows: the value text and whether it reads as on. */
+/** The Security rows' values, by the host's answer. */
 export const SECURITY_ROWS = {
   kiosk: { on: 'ACTIVO', off: 'Desactivado' },
   owner: { on: 'Sí (kiosco estricto)', off: 'No' },
