@@ -433,7 +433,7 @@ export const PAGES: PageRow[] = [
     preset: 'screen',
     own: [SETTINGS_SCREEN],
     // the controller after the screensaver, the viewport sizing after the controller
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', SETTINGS_SCREEN, 'viewport'],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'qr', 'saver', SETTINGS_SCREEN, 'viewport'],
     reordered: ['viewport'],
     head: 'settings/prepaint.ts',
     styles: ['settings'],
