@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   build,
   helpData,
+  NOTICES_FILE,
   pageEntries,
   pageManifest,
   pageOrder,
@@ -245,6 +246,18 @@ describe('built site', () => {
   const out = mkdtempSync(join(tmpdir(), 'orv-build-'));
   build({ outDir: out, quiet: true });
   const read = (f: string) => readFileSync(join(out, f), 'utf8');
+
+  it('names every bundled package with its licence text', () => {
+    const notices = read(NOTICES_FILE);
+    const deps = Object.keys(
+      (JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> })
+        .dependencies,
+    );
+    expect(deps.length).toBeGreaterThan(0);
+    for (const name of deps) expect(notices, name).toContain(`${name} `);
+    expect(notices).toContain('Kazuhiko Arase');
+    expect(notices).toMatch(/Permission to use, copy, modify, and\/or distribute|ISC/);
+  });
 
   it('writes every listed page with hashed script and style references', () => {
     for (const row of PAGES) {
