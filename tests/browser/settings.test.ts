@@ -332,6 +332,19 @@ test.describe('the lock and the visit', () => {
     expect(await lockOps(page)).toEqual(['verifyPin', 'lock']);
   });
 
+  test("the bar's brand above a preview leads home and locks; the next start asks for the PIN", async ({
+    page,
+  }) => {
+    await unlock(page);
+    await page.locator('#btnSaver').click();
+    await expect(page.locator('.orv-nav-brand')).toBeVisible();
+    await page.locator('.orv-nav-brand').click();
+    await page.waitForURL(/index\.html/);
+    expect(await lockOps(page)).toEqual(['verifyPin', 'lock']);
+    await open(page, 'settings.html?v=1');
+    await expect(title(page)).toHaveText('Introduce tu PIN');
+  });
+
   test('Back locks before it leaves for the home page; the next start asks for the PIN', async ({ page }) => {
     await unlock(page);
     const before = await page.evaluate(() => window.__fakeHost.log.length);
