@@ -457,3 +457,26 @@ test.describe('plain browser Back', () => {
     await page.waitForURL(/index\.html/);
   });
 });
+
+test.describe('in English', () => {
+  test.use({ host: withLock({ pin: '2468' }, { storage: { orv_lang: 'en' } }) });
+  test('the PIN screen, its keys and hints; the panel title and Back', async ({ page }) => {
+    await open(page, 'settings.html');
+    await expect(title(page)).toHaveText('Enter your PIN');
+    await expect(page.locator('#pinDesc')).toHaveText('Unlock ORVELIA settings.');
+    await expect(okButton(page)).toHaveText('Unlock');
+    await expect(page.locator('.pin-key[data-key="cancel"]')).toHaveText('Back');
+    await expect(page.locator('.pin-key[data-key="del"]')).toHaveAttribute('aria-label', 'Delete last digit');
+    await tapKeys(page, '1111');
+    await okButton(page).click();
+    await expect(hint(page)).toHaveText('Incorrect PIN');
+    await tapKeys(page, '2468');
+    await okButton(page).click();
+    await expect(page.locator('#panelTitle')).toHaveText('Settings');
+    await expect(page.locator('#btnBack')).toHaveText('Back to ORVELIA');
+    await page.locator('#btnChangePin').click();
+    await expect(title(page)).toHaveText('Change your PIN');
+    await expect(okButton(page)).toHaveText('Continue');
+    expect(await page.title()).toBe('ORVELIA · Ajustes');
+  });
+});
