@@ -93,7 +93,7 @@ export interface SaverRows {
 }
 
 function viewButton(tx: Tx): HTMLButtonElement {
-  const b = button(ROW.button, tx('svView'));
+  const b = button(`${ROW.button} sv-view`, tx('svView'));
   b.dataset.i18n = 'svView';
   return b;
 }
@@ -103,7 +103,7 @@ function makeRow(labelKey: string, tx: Tx): { row: HTMLElement; sub: HTMLElement
   const text = el('div', ROW.text);
   const label = el('div', ROW.label, tx(labelKey));
   label.dataset.i18n = labelKey;
-  const sub = el('div', ROW.sub);
+  const sub = el('div', `${ROW.sub} sv-sub`);
   text.append(label, sub);
   const ctl = el('div', ROW.controls);
   row.append(text, ctl);
@@ -131,18 +131,20 @@ export function buildSaverRows(group: HTMLElement, presence: Element | null, hos
 
   const note = el('p', 'sv-note');
   const all = makeRow('svAllContent', tx);
+  all.row.classList.add('sv-all');
   const allButton = button(`${ROW.button} sv-dl`, tx('svDownloadAll'));
   all.ctl.append(allButton);
   list.push(note, all.row);
 
   const flagRow = (id: SaverSectionId | 'master', labelKey: string, opts: { view?: boolean } = {}) => {
     const r = makeRow(labelKey, tx);
-    const on = button(ROW.button, tx('svOn'));
+    const on = button(`${ROW.button} sv-on`, tx('svOn'));
     on.dataset.i18n = 'svOn';
-    const off = button(ROW.button, tx('svOff'));
+    const off = button(`${ROW.button} sv-off`, tx('svOff'));
     off.dataset.i18n = 'svOff';
     const f: FlagRow = { key: id === 'master' ? 'orv_sv_on' : flagKey(id), on, off, row: r.row, sub: r.sub };
     r.row.dataset.flag = f.key;
+    r.row.dataset.sv = id;
     if (opts.view && id !== 'master') {
       const v = viewButton(tx);
       v.addEventListener('click', () => {
@@ -164,7 +166,7 @@ export function buildSaverRows(group: HTMLElement, presence: Element | null, hos
     bar.hidden = true;
     r.sub.after(bar);
     const b = button(`${ROW.button} sv-dl`, tx('svDownload'));
-    r.ctl.insertBefore(b, r.ctl.querySelector(`.${ROW.button}:not([data-i18n="svView"])`));
+    r.ctl.insertBefore(b, r.ctl.querySelector('.sv-on'));
     dl.set(id, { sub: r.sub, bar, fill, button: b });
     b.addEventListener('click', () => guard(() => downloadTap([id])));
   };
@@ -181,6 +183,7 @@ export function buildSaverRows(group: HTMLElement, presence: Element | null, hos
   flagRow('message', 'svMessage', { view: true });
   const safety = flagRow('safety', 'svSafety', { view: true });
   safety.sub.dataset.i18n = 'svSafetySlides';
+  setText(safety.sub, tx('svSafetySlides'));
   flagRow('facts', 'svFacts', { view: true });
   dlRow('images', flagRow('images', 'svImages', { view: true }));
   const order = makeRow('svOrder', tx);
