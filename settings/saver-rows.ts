@@ -57,8 +57,8 @@ export interface SaverRowsHost {
   openOrder(): void;
   /** The order summary painter. */
   paintOrderSub(sub: HTMLElement): void;
-  /** Other flag rows painted with these (the Diagnostics row); the page wires their taps. */
-  extraFlagRows?(): FlagButtons[];
+  /** The page's repaint of every flag row (these and Diagnostics); paintSaver without it. */
+  repaint?(): void;
 }
 
 export interface FlagButtons {
@@ -86,6 +86,8 @@ export interface SaverRows {
   paintSaverSubs(): void;
   paintDl(): void;
   enableAll(): void;
+  /** The page's repaint of the flag rows, or paintSaver. */
+  repaint(): void;
   /** The Thanksgiving row's controls, where other buttons may join it. */
   thanksgivingControls: HTMLElement;
   /** The order row's sub-line, where the summary goes. */
@@ -268,7 +270,6 @@ export function buildSaverRows(group: HTMLElement, presence: Element | null, hos
 
   function paintFlags(): void {
     for (const f of flags.values()) markFlag(f);
-    for (const f of guard(() => host.extraFlagRows?.() ?? [], []) ?? []) markFlag(f);
   }
 
   function paintSaver(): void {
@@ -278,10 +279,12 @@ export function buildSaverRows(group: HTMLElement, presence: Element | null, hos
     paintFlags();
   }
 
+  const repaint = () => (host.repaint ? host.repaint() : paintSaver());
+
   function flagTap(key: string, on: boolean): void {
     setFlagOn(key, on);
     saverCall('refreshNews');
-    paintSaver();
+    repaint();
   }
   const wireFlag = (f: FlagButtons) => {
     f.on.addEventListener('click', () => guard(() => flagTap(f.key, true)));
@@ -291,7 +294,7 @@ export function buildSaverRows(group: HTMLElement, presence: Element | null, hos
 
   function enableAll(): void {
     for (const key of SV_FLAGS) setFlagOn(key, true);
-    paintSaver();
+    repaint();
     host.flash(host.tx('svAll'));
   }
 
@@ -300,6 +303,7 @@ export function buildSaverRows(group: HTMLElement, presence: Element | null, hos
     paintSaverSubs,
     paintDl,
     enableAll,
+    repaint,
     thanksgivingControls: tg.ctl,
     orderSub: order.sub,
   };

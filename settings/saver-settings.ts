@@ -4,7 +4,7 @@ import { guard } from '../shell/kit/dom';
 import type { SaverSectionId } from '../shell/kit/globals';
 import { createOrderSheet, type OrderSheet } from './order-sheet';
 import type { Tx } from './saver-lines';
-import { buildSaverRows, type FlagButtons, type SaverRows } from './saver-rows';
+import { buildSaverRows, type SaverRows } from './saver-rows';
 
 /** Repaint of the download rows while the panel shows. */
 export const DL_REPAINT_MS = 5000;
@@ -16,8 +16,6 @@ export interface SaverSettingsPlaces {
   presence?: Element | null;
   /** Where the order sheet's overlay goes. */
   sheetPlace: HTMLElement;
-  /** Buttons that join the Thanksgiving row's controls. */
-  thanksgivingButtons?: readonly Element[];
 }
 
 export interface SaverSettingsHost {
@@ -27,8 +25,8 @@ export interface SaverSettingsHost {
   preview(id: SaverSectionId): void;
   /** True while the panel (not the PIN screen) shows. */
   panelShows(): boolean;
-  /** The Diagnostics row's buttons, painted with the flag rows. */
-  extraFlagRows?(): FlagButtons[];
+  /** The page's repaint of every flag row (these and Diagnostics). */
+  repaint?(): void;
 }
 
 export interface SaverSettings extends Pick<SaverRows, 'paintSaver' | 'paintDl' | 'enableAll'> {
@@ -49,13 +47,13 @@ export function wireSaverSettings(places: SaverSettingsPlaces, host: SaverSettin
       orderSub = sub;
       sheet.paintOrderSub(sub);
     },
-    extraFlagRows: host.extraFlagRows,
+    repaint: host.repaint,
   });
   orderSub = rows.orderSub;
   places.sheetPlace.append(sheet.modal.overlay);
-  for (const b of places.thanksgivingButtons ?? []) rows.thanksgivingControls.append(b);
+  adoptImportButtons(rows.thanksgivingControls);
 
-  document.addEventListener('orv:newsready', () => guard(rows.paintSaver));
+  document.addEventListener('orv:newsready', () => guard(rows.repaint));
   setInterval(() => {
     if (guard(() => document.visibilityState === 'visible' && host.panelShows(), false)) guard(rows.paintDl);
   }, DL_REPAINT_MS);
@@ -67,4 +65,20 @@ export function wireSaverSettings(places: SaverSettingsPlaces, host: SaverSettin
     sheet,
     renderOrderList: () => sheet.renderOrderList(),
   };
+}
+
+/** Holder of the seasonal-picture import buttons, wherever the device part made them. */
+export const IMPORT_HOLDER_ID = 'thanksgivingImport';
+
+/**
+ * The Thanksgiving row takes in the import buttons: those already made move into its controls
+ * (their own holder goes once empty), and the row's controls become the holder for later ones.
+ */
+function adoptImportButtons(controls: HTMLElement): void {
+  guard(() => {
+    for (const b of Array.from(document.querySelectorAll('[data-thanksgiving-lang]'))) controls.append(b);
+    const old = document.getElementById(IMPORT_HOLDER_ID);
+    if (old && old !== controls && old.children.length === 0) old.remove();
+    if (!document.getElementById(IMPORT_HOLDER_ID)) controls.id = IMPORT_HOLDER_ID;
+  });
 }

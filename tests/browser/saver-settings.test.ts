@@ -21,7 +21,17 @@ const SV_KEYS = [
   'orv_sv_images',
 ];
 /** The panel's message line. */
-const message = (page: Page) => page.locator('#settingsMsg');
+const message = (page: Page) => page.locator('#msg');
+/** A stored play order, with the markers that keep the screensaver from adding to it. */
+const savedOrder = (ids: string[]) => ({
+  orv_sv_order: JSON.stringify(ids),
+  ...Object.fromEntries(
+    ['saved', 'cortos', 'thanksgiving', 'movies', 'news', 'safety', 'safety_help'].map((m) => [
+      `orv_sv_order_${m}`,
+      '1',
+    ]),
+  ),
+});
 const OPEN_GROUP = { orv_settings_ui: JSON.stringify({ open: ['svTitle'], scroll: 0 }) };
 
 /** Opens the settings panel with the Screensaver group open. */
@@ -332,7 +342,7 @@ test.describe('the order sheet', () => {
 
   test('Enable appends the section and brings it into view', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 480 });
-    await openPanel(page, { orv_sv_order: JSON.stringify(['images']) });
+    await openPanel(page, savedOrder(['images']));
     await openSheet(page);
     await expect(sheetRows(page)).toHaveCount(1);
     const safety = sheetRows(page, true).filter({ hasText: 'Seguridad y respeto' });
@@ -368,7 +378,7 @@ test.describe('the order sheet', () => {
 
   test('Default then Close: the default order and counts are stored', async ({ page }) => {
     await openPanel(page, {
-      orv_sv_order: JSON.stringify(['facts', 'videos']),
+      ...savedOrder(['facts', 'videos']),
       orv_sv_repeat: JSON.stringify({ videos: 4 }),
     });
     await openSheet(page);
@@ -399,7 +409,8 @@ test.describe('the order sheet', () => {
     await openSheet(page);
     await sheetRows(page).nth(2).locator('.sv-order-up').click();
     const es = await names(sheetRows(page));
-    await page.evaluate(() => window.ORV?.setLang('en'));
+    // the language row, as a tap on EN reaches it behind the sheet
+    await page.evaluate(() => document.querySelector<HTMLElement>('[data-lang="en"]')?.click());
     await expect(sheet(page).locator('.sv-order-title')).toHaveText('Screensaver order');
     const en = await names(sheetRows(page));
     expect(en).toHaveLength(es.length);
