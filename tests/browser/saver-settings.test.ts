@@ -125,6 +125,32 @@ test.describe('rows with the real screensaver', () => {
     await videos.locator('.sv-dl').click();
     await expect(message(page)).toHaveText(/^Descargando \(\d+\)$/);
   });
+  test('the Thanksgiving row takes in the import buttons made before it', async ({ page }) => {
+    // the device part's buttons in a holder row of their own, as they stand before the rows exist
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const place = document.getElementById('presencePlace');
+        if (!place) return;
+        watch.disconnect();
+        const holder = document.createElement('div');
+        holder.className = 'row';
+        holder.id = 'thanksgivingImport';
+        for (const lang of ['es', 'en']) {
+          const b = document.createElement('button');
+          b.dataset.thanksgivingLang = lang;
+          b.textContent = `Importar ${lang.toUpperCase()}`;
+          holder.append(b);
+        }
+        place.before(holder);
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await openPanel(page);
+    const tg = row(page, 'orv_sv_thanksgiving');
+    await expect(tg.locator('[data-thanksgiving-lang]')).toHaveText(['Importar ES', 'Importar EN']);
+    await expect(page.locator('#thanksgivingImport')).toHaveCount(1);
+    await expect(tg.locator('#thanksgivingImport')).toHaveCount(1);
+  });
 });
 
 test.describe('rows in a plain browser', () => {
