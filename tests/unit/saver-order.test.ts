@@ -9,6 +9,8 @@ import {
   repeatShown,
   saveWalk,
 } from '../../settings/order-rules';
+import { MASTER_KEY, SECTIONS, SV_ORDER_DEFAULT } from '../../screensaver/rotation';
+import { SV_FLAGS } from '../../settings/saver-lines';
 import { T } from '../../shell/engine/core/texts';
 import type { SaverSectionId } from '../../shell/kit/globals';
 
@@ -57,6 +59,14 @@ describe('the Save walk', () => {
     ],
   ])('%s', (_, stored, working, off, result) => {
     expect(saveWalk(ids(stored), ids(working), except(...off))).toEqual(ids(result));
+  });
+});
+
+describe('the settings and the screensaver agree', () => {
+  it('on the default order and on the switches Enable all turns on', () => {
+    expect(ORDER_DEFAULT).toEqual(SV_ORDER_DEFAULT);
+    expect([...SV_FLAGS].sort()).toEqual([MASTER_KEY, ...SECTIONS.map((s) => s.key)].sort());
+    expect(SV_FLAGS).toHaveLength(13);
   });
 });
 
