@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { MASTER_KEY, SECTIONS, SV_ORDER_DEFAULT } from '../../screensaver/rotation';
 import {
   cleanOrder,
   disabledPart,
@@ -9,7 +10,6 @@ import {
   repeatShown,
   saveWalk,
 } from '../../settings/order-rules';
-import { MASTER_KEY, SECTIONS, SV_ORDER_DEFAULT } from '../../screensaver/rotation';
 import { SV_FLAGS } from '../../settings/saver-lines';
 import { T } from '../../shell/engine/core/texts';
 import type { SaverSectionId } from '../../shell/kit/globals';
