@@ -4,6 +4,7 @@ import { button, el, guard } from '../shell/kit/dom';
 import type { SaverSectionId } from '../shell/kit/globals';
 import { hostObject } from '../shell/kit/host';
 import { setText } from '../shell/kit/i18n';
+import { markPair } from './marks';
 import { ORDER_LABEL } from './order-rules';
 import {
   allContentLine,
@@ -44,7 +45,6 @@ export const ROW = {
   sub: 'row-sub',
   controls: 'row-ctl',
   button: 'opt',
-  selected: 'sel',
 } as const;
 
 /** The page's side of the rows. */
@@ -114,9 +114,7 @@ function makeRow(labelKey: string, tx: Tx): { row: HTMLElement; sub: HTMLElement
 
 /** Marks the button of the switch's state. */
 export function markFlag(b: FlagButtons): void {
-  const on = flagOn(b.key);
-  b.on.classList.toggle(ROW.selected, on);
-  b.off.classList.toggle(ROW.selected, !on);
+  markPair(b.on, b.off, flagOn(b.key));
 }
 
 /**
