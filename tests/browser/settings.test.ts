@@ -418,11 +418,12 @@ test.describe('keypad', () => {
     await tapKeys(page, '9753');
     await okButton(page).click();
     await expect(hint(page)).toHaveText('PIN incorrecto');
-    await tapKeys(page, '975');
+    // six digits: no version hash or other figure of the page holds them by chance
+    await tapKeys(page, '975318');
     const leaks = await page.evaluate(() => {
       const found: string[] = [];
       const has = (where: string, text: string | null) => {
-        if (text && /975/.test(text)) found.push(where);
+        if (text && /975318/.test(text)) found.push(where);
       };
       has('markup', document.documentElement.outerHTML);
       has('address', location.href);
