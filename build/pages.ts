@@ -405,6 +405,15 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'tools/drawing-timer/sos.ts', file: 'orv-emergencia.js' }],
     styles: ['drawing-timer'],
   },
+  {
+    // the reduced set: no viewport sizing
+    page: 'mapa',
+    app: 'map',
+    folder: 'tools/map',
+    preset: 'media',
+    own: [{ src: 'tools/map/map.ts', file: 'orv-mapa.js' }],
+    styles: ['map'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
