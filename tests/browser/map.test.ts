@@ -299,12 +299,17 @@ test.describe('drawing and zoom', () => {
     await page.locator('#locate').click();
     await geo(page).fix(41.001, 2.001, 5);
     await expect.poll(dot).toEqual([Math.round(size[0] / 2), Math.round(size[1] / 2)]);
-    // "My location" turned follow back on; now a drag, then a fix from the watch keeps the dragged view
+    // a running watch: its fixes move the dot, not the dragged view
+    await page.locator('#track').click();
+    await geo(page).fix(41.001, 2.001, 5);
     await page.mouse.move(box.x + 300, box.y + 200);
     await page.mouse.down();
     await page.mouse.move(box.x + 340, box.y + 230, { steps: 3 });
     await page.mouse.up();
     await expect.poll(dot).toEqual([Math.round(size[0] / 2) + 40, Math.round(size[1] / 2) + 30]);
+    await geo(page).fix(41.001, 2.001, 5);
+    await page.waitForTimeout(100);
+    expect(await dot()).toEqual([Math.round(size[0] / 2) + 40, Math.round(size[1] / 2) + 30]);
     expect(asked).toEqual([]);
   });
 });
@@ -452,4 +457,32 @@ test('a language change relabels the title and buttons; the status keeps its lan
   await page.locator('#track').click();
   await expect(status(page)).toHaveText('Track saved.');
   await expect(page.locator('#track')).toHaveText('Record track');
+});
+
+test.describe("with the browser's own position source", () => {
+  test.use({ geolocation: STREET_SPOTS.good, permissions: ['geolocation'] });
+
+  test('the download at start and a recorded fix', async ({ page }) => {
+    await seedStore(page, {}, WEB_ONLY);
+    await open(page, 'mapa.html');
+    await expect(status(page)).toHaveText('Zona guardada · 1 km × 1 km');
+    await page.locator('#track').click();
+    // a watch may first report the position unavailable; the fix follows
+    await expect(status(page)).toHaveText(/^GPS ±\d+ m · 40\.42000, -3\.70000$/);
+    await expect
+      .poll(async () => JSON.parse((await storedMap(page)).tracks ?? '[]'))
+      .toEqual([[[STREET_SPOTS.good.latitude, STREET_SPOTS.good.longitude]]]);
+    await expect(page.locator('#track')).toHaveText('Detener');
+  });
+});
+
+test('without a grant the download at start shows the GPS text, and recording stops at once', async ({
+  page,
+}) => {
+  await seedStore(page, {}, WEB_ONLY);
+  await open(page, 'mapa.html');
+  await expect(status(page)).toHaveText(GPS_ERROR);
+  await page.locator('#track').click();
+  await expect(page.locator('#track')).toHaveText('Grabar recorrido');
+  await expect(status(page)).toHaveText(GPS_ERROR);
 });
