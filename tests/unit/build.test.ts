@@ -223,6 +223,7 @@ describe('built site', () => {
       'anocifras',
       'vivido',
       'espejo',
+      'mapa',
     ]);
   });
 

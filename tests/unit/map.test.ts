@@ -1,6 +1,10 @@
 // The map's rules: box and request addresses, the OSM reader, projection and names, the fix rule,
 // zoom and drag, stored-value checks and the track budget.
 import { describe, expect, it } from 'vitest';
+import { pageScripts } from '../../build/build';
+import { RUNTIME_SCRIPTS } from '../../build/entries';
+import { pageRow } from '../../build/pages';
+import { osmBox, overpassBox, spotOfBox } from '../../build/stand-ins/streets';
 import {
   areaBox,
   distanceM,
@@ -478,5 +482,33 @@ describe('page worker rules', () => {
     ['GET', 'http://s.test:8080/mapa.html', 'browser'],
   ] as const)('%s %s: %s', (method, url, want) => {
     expect(routeOf(method, new URL(url), 'http://s.test', '/mapa.html')).toBe(want);
+  });
+});
+
+describe('the map page and its worker in the build', () => {
+  it('loads the reduced set in the shared order, and the worker sits at the root unversioned', () => {
+    expect(pageScripts(pageRow('mapa')!)).toEqual([
+      'orv-scores.js',
+      'orv-engine.js',
+      'orv-mapa.js',
+      'orv-info.js',
+      'orv-films.js',
+      'orv-saver.js',
+    ]);
+    expect(RUNTIME_SCRIPTS.mapWorker.file).toBe('map-worker.js');
+  });
+});
+
+describe('street stand-in', () => {
+  it('reads back the box of both addresses the page builds, and picks the spot by its centre', () => {
+    const point: LatLon = [41.65, -0.88];
+    const osm = osmBox(new URL(osmMapUrl('http://s', point)).searchParams)!;
+    const op = overpassBox(new URL(overpassUrl('http://s', point)).searchParams)!;
+    expect(osm).toEqual(op);
+    expect((osm.south + osm.north) / 2).toBeCloseTo(41.65, 6);
+    expect(spotOfBox(osm)).toBe('osmFailing');
+    expect(spotOfBox(areaBox([40.1, -3.3]))).toBe('good');
+    expect(osmBox(new URLSearchParams('bbox=1,2,3'))).toBeNull();
+    expect(overpassBox(new URLSearchParams('data=out;'))).toBeNull();
   });
 });
