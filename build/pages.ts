@@ -422,7 +422,7 @@ export const PAGES: PageRow[] = [
     styles: ['solo', 'animal'],
   },
   {
-    // the reduced set: no viewport sizing
+    // the media preset's reduced set (no viewport sizing), the controller in its shared slot
     page: 'mapa',
     app: 'map',
     folder: 'tools/map',
