@@ -379,27 +379,36 @@ test.describe('recording', () => {
   test('a seeded list of 990,000 characters stays within 1,000,000: the oldest tracks go first', async ({
     page,
   }) => {
+    // tracks of 500 raw points each, up to 990,000 characters in all
     const old: LatLon[][] = [];
-    let text = '[]';
-    for (let t = 0; JSON.stringify(old).length < 990_000; t++) {
-      old.push(Array.from({ length: 500 }, (_, i) => [40.123456789 + t + i * 1e-4, -3.123456789 - i * 1e-4]));
-      text = JSON.stringify(old);
+    let size = 2;
+    fill: for (let t = 0; ; t++) {
+      const track: LatLon[] = [];
+      for (let i = 0; i < 500; i++) {
+        const p: LatLon = [40.123456789 + t + i * 1e-4, -3.123456789 - i * 1e-4];
+        const more = JSON.stringify(p).length + (track.length ? 1 : t ? 3 : 2);
+        if (size + more > 990_000) {
+          if (track.length) old.push(track);
+          break fill;
+        }
+        track.push(p);
+        size += more;
+      }
+      old.push(track);
     }
-    while (text.length > 990_000) {
-      old[old.length - 1].pop();
-      text = JSON.stringify(old);
-    }
+    const text = JSON.stringify(old);
+    expect(text.length).toBe(size);
     await openMap(page, null, { ...seed, 'map.tracks': text });
     await page.locator('#track').click();
     const before = old.length;
     await page.evaluate(() => {
       const g = (window as unknown as { __geo: { fix(a: number, b: number, c: number): void } }).__geo;
-      for (let i = 0; i < 400; i++) g.fix(10.123456789 + i * 1e-3, 20.123456789, 5);
+      for (let i = 0; i < 300; i++) g.fix(10.123456789012344 + i * 1e-3, 20.123456789012344, 5);
     });
     const stored = (await storedMap(page)).tracks!;
     expect(stored.length).toBeLessThanOrEqual(1_000_000);
     const list = JSON.parse(stored) as LatLon[][];
-    expect(list.at(-1)).toHaveLength(400);
+    expect(list.at(-1)).toHaveLength(300);
     expect(list.length).toBeLessThan(before + 1);
     // the oldest went: the newest old track is still there, in order
     expect(list.at(-2)).toEqual(old.at(-1));
