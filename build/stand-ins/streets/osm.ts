@@ -83,7 +83,8 @@ export function townXml(box: Box, generator = 'stand-in'): string {
   }
   for (let i = 0; i < 4; i++) {
     const fx = 0.2 + i * 0.2;
-    w.way(line(at(box, 0.02, fx), at(box, 0.98, fx), 6), {
+    // five steps: the middle point (a name's anchor) falls off the middle street
+    w.way(line(at(box, 0.02, fx), at(box, 0.98, fx), 5), {
       highway: i === 1 ? 'tertiary' : 'residential',
       name: STREET_NAMES[5 + i],
     });
