@@ -32,6 +32,8 @@ export type SharedScript = Exclude<(typeof SHARED_ORDER)[number], 'OWN'>;
 /** Scripts loaded by no page list row but requested at run time (by fixed name). */
 export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
   weather: { file: 'orv-weather.js', src: 'shell/weather/index.ts' },
+  /** The map page's offline page worker, at the site root beside the page. */
+  mapWorker: { file: 'map-worker.js', src: 'tools/map/worker.ts' },
 };
 
 /** The shared scripts; a page's own scripts are named by its row. */
@@ -89,4 +91,5 @@ export const STYLES: Record<string, StyleEntry> = {
   cancion: { file: 'orv-cancion.css', src: 'games/words/cancion/cancion.css' },
   animal: { file: 'orv-animal.css', src: 'games/words/animal/animal.css' },
   settings: { file: 'orv-settings.css', src: 'settings/settings.css' },
+  map: { file: 'orv-map.css', src: 'tools/map/map.css' },
 };

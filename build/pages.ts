@@ -462,6 +462,15 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'games/words/animal/index.ts', file: 'orv-animal.js' }],
     styles: ['solo', 'animal'],
   },
+  {
+    // the media preset's reduced set (no viewport sizing), the controller in its shared slot
+    page: 'mapa',
+    app: 'map',
+    folder: 'tools/map',
+    preset: 'media',
+    own: [{ src: 'tools/map/map.ts', file: 'orv-mapa.js' }],
+    styles: ['map'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */

@@ -14,6 +14,7 @@ import { DEFAULT_SETTINGS } from '../settings';
 import { mediaStandIn } from '../stand-ins/media';
 import { newsStandIn } from '../stand-ins/news';
 import { localKey, openScoreDb, scoreServiceHandler } from '../stand-ins/score';
+import { streetsHandler } from '../stand-ins/streets';
 import { SPOTS, startWeatherStandIn } from '../stand-ins/weather';
 
 export const BENCH_DIST = join(ROOT, '.bench-dist');
@@ -86,6 +87,7 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
     scoreServiceHandler(db, key),
     mediaStandIn().handler,
     newsStandIn(),
+    streetsHandler(),
   ]);
   const weather = await startWeatherStandIn(0);
   const origin = `http://127.0.0.1:${portOf(site)}`;
@@ -97,6 +99,8 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
     weatherUrl: `http://127.0.0.1:${portOf(weather)}`,
     // the media host by name, as in the tests: none of its addresses reads as a cached copy
     mediaUrl: `http://localhost:${portOf(site)}`,
+    osmUrl: origin,
+    overpassUrl: origin,
   };
   const { outDir, report } = build({ outDir: BENCH_DIST, settings, quiet: true, minify: options.minify });
   for (const row of report) {

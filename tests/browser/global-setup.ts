@@ -9,6 +9,7 @@ import { mediaStandIn, startMediaStandIn } from '../../build/stand-ins/media';
 import { newsStandIn } from '../../build/stand-ins/news';
 import { qrStandIn } from '../../build/stand-ins/qr';
 import { startScoreService } from '../../build/stand-ins/score';
+import { startStreetsStandIn } from '../../build/stand-ins/streets';
 import { startWeatherStandIn } from '../../build/stand-ins/weather';
 import { MEDIA_HOST, PORTS, REMOTE_SITE, TEST_DIST } from './ports';
 import { renderFixturePages } from './site-pages';
@@ -22,6 +23,8 @@ export const TEST_SETTINGS = {
   mediaUrl: MEDIA_HOST,
   // the QR stand-in answers on the site's server, under a name that is not the page's
   qrUrl: REMOTE_SITE,
+  osmUrl: `http://127.0.0.1:${PORTS.streets}`,
+  overpassUrl: `http://127.0.0.1:${PORTS.streets}`,
 };
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -39,6 +42,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   servers.push(await startMediaStandIn(PORTS.media, media));
   servers.push(await startWeatherStandIn(PORTS.weather));
   servers.push(await startScoreService(PORTS.scores, TEST_SETTINGS.scoreKey));
+  servers.push(await startStreetsStandIn(PORTS.streets));
   return async () => {
     await Promise.all(
       servers.map((s) => {

@@ -277,6 +277,7 @@ describe('built site', () => {
       'anocifras',
       'vivido',
       'espejo',
+      'mapa',
     ]);
   });
 
