@@ -493,6 +493,7 @@ describe('the map page and its worker in the build', () => {
       'orv-mapa.js',
       'orv-info.js',
       'orv-films.js',
+      'orv-qr.js',
       'orv-saver.js',
     ]);
     expect(RUNTIME_SCRIPTS.mapWorker.file).toBe('map-worker.js');
