@@ -47,6 +47,8 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   player: { file: 'orv-video-player.js', src: 'media/entries/player.ts' },
   media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
   saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
+  diag: { file: 'orv-diag.js', src: 'settings/diag/index.ts' },
+  presence: { file: 'orv-presence.js', src: 'settings/presence/index.ts' },
 };
 
 export interface StyleEntry {
@@ -85,4 +87,6 @@ export const STYLES: Record<string, StyleEntry> = {
   light: { file: 'orv-light.css', src: 'tools/light/light.css' },
   'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },
   parchis: { file: 'orv-parchis.css', src: 'games/board/parchis.css' },
+  download: { file: 'orv-download.css', src: 'settings/download/download.css' },
+  legal: { file: 'orv-legal.css', src: 'settings/legal/legal.css' },
 };

@@ -5,11 +5,21 @@ import { resolve } from 'node:path';
 import { build, ROOT } from '../../build/build';
 import { startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS } from '../../build/settings';
+import { collectorStandIn, startStandIn, topicStandIn } from '../../build/stand-ins/diag';
 import { mediaStandIn, startMediaStandIn } from '../../build/stand-ins/media';
 import { qrStandIn } from '../../build/stand-ins/qr';
 import { startScoreService } from '../../build/stand-ins/score';
 import { startWeatherStandIn } from '../../build/stand-ins/weather';
-import { MEDIA_HOST, PORTS, REMOTE_SITE, TEST_DIST } from './ports';
+import {
+  DIAG_COLLECTOR,
+  DIAG_KEY,
+  DIAG_PUSH,
+  DIAG_TOPIC,
+  MEDIA_HOST,
+  PORTS,
+  REMOTE_SITE,
+  TEST_DIST,
+} from './ports';
 import { renderFixturePages } from './site-pages';
 
 export const TEST_SETTINGS = {
@@ -21,6 +31,10 @@ export const TEST_SETTINGS = {
   mediaUrl: MEDIA_HOST,
   // the QR stand-in answers on the site's server, under a name that is not the page's
   qrUrl: REMOTE_SITE,
+  diagCollector: DIAG_COLLECTOR,
+  diagPushUrl: DIAG_PUSH,
+  diagTopic: DIAG_TOPIC,
+  diagKey: DIAG_KEY,
 };
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -35,6 +49,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   servers.push(await startMediaStandIn(PORTS.media, media));
   servers.push(await startWeatherStandIn(PORTS.weather));
   servers.push(await startScoreService(PORTS.scores, TEST_SETTINGS.scoreKey));
+  servers.push(await startStandIn(PORTS.diag, collectorStandIn()));
+  servers.push(await startStandIn(PORTS.topic, topicStandIn()));
   return async () => {
     await Promise.all(
       servers.map((s) => {

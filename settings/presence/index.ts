@@ -1,0 +1,20 @@
+// Presence welcome: the switch's repair on both screens; the settings screen paints its row, the
+// home screen watches the camera when the feature is supported and switched on at load.
+import { guard } from '../../shell/kit/dom';
+import { isHomePage } from '../../shell/kit/paths';
+import { startMonitor } from './monitor';
+import { wireRow } from './row';
+import { presenceSupported, repairSwitch, switchOn } from './support';
+
+function start(): void {
+  guard(repairSwitch);
+  if (document.getElementById('presenceToggle')) {
+    guard(wireRow);
+    return;
+  }
+  if (isHomePage() && presenceSupported() && switchOn()) startMonitor();
+}
+
+if (document.readyState === 'loading')
+  document.addEventListener('DOMContentLoaded', () => guard(start), { once: true });
+else guard(start);
