@@ -268,7 +268,13 @@ function fakeTransport(opts: { beacon?: boolean; fetchThrows?: boolean } = {}) {
           },
     makeAbort: () => {
       const c = new AbortController();
-      return { signal: c.signal, abort: () => (aborted++, c.abort()) };
+      return {
+        signal: c.signal,
+        abort: () => {
+          aborted++;
+          c.abort();
+        },
+      };
     },
     setTimer: (fn, ms) => {
       expect(ms).toBe(COLLECTOR_LIMIT_MS);
@@ -284,8 +290,14 @@ function fakeTransport(opts: { beacon?: boolean; fetchThrows?: boolean } = {}) {
     t,
     calls,
     fire: () => timer?.(),
-    answer: async (ok: boolean) => (answer?.(ok), flush()),
-    fail: async () => (fail?.(), flush()),
+    answer: async (ok: boolean) => {
+      answer?.(ok);
+      await flush();
+    },
+    fail: async () => {
+      fail?.();
+      await flush();
+    },
     aborted: () => aborted,
     timerArmed: () => timer !== null,
   };
