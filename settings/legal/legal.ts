@@ -1,14 +1,9 @@
 // The legal screen's own language: the web store's orv_lang when it is es or en, else the
 // browser's language; a language button stores its choice and paints again. Needs no engine.
 import { webRead, webWrite } from '../../shell/kit/store';
+import { legalLang } from './lang';
 
-export type LegalLang = 'es' | 'en';
 export const LANG_KEY = 'orv_lang';
-
-export function legalLang(stored: string | null, browser: string): LegalLang {
-  if (stored === 'es' || stored === 'en') return stored;
-  return browser.toLowerCase().startsWith('en') ? 'en' : 'es';
-}
 
 function browserLang(): string {
   try {
