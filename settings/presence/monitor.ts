@@ -231,7 +231,10 @@ export function startMonitor(): void {
   document.addEventListener('visibilitychange', resync);
   document.addEventListener('orv:presence-lifecycle', resync);
   document.addEventListener('orv:blackoutchange', resync);
-  addEventListener('pageshow', resync);
+  // the load's own page show is the set-up's sync; a page back from the back-forward cache syncs
+  addEventListener('pageshow', (e) => {
+    if (e.persisted) resync();
+  });
   addEventListener('pagehide', () => guard(stop));
   for (const type of ['pointerdown', 'touchstart', 'keydown', 'input'])
     document.addEventListener(type, () => guard(touch), { capture: true, passive: true });
