@@ -409,6 +409,22 @@ export const PAGES: PageRow[] = [
     styles: ['drawing-timer'],
   },
   {
+    page: 'cancion',
+    app: 'cancion',
+    folder: 'games/words/cancion',
+    preset: 'game',
+    own: [{ src: 'games/words/cancion/index.ts', file: 'orv-cancion.js' }],
+    styles: ['solo', 'cancion'],
+  },
+  {
+    page: 'animal',
+    app: 'animal',
+    folder: 'games/words/animal',
+    preset: 'game',
+    own: [{ src: 'games/words/animal/index.ts', file: 'orv-animal.js' }],
+    styles: ['solo', 'animal'],
+  },
+  {
     page: 'download',
     app: 'download',
     folder: 'settings/download',
