@@ -52,7 +52,14 @@ describe('npm start', () => {
     const distBefore = stamp();
     let log = '';
     child = spawn('npm', ['start', '--', '--port', String(port)], {
-      env: { ...process.env, ORV_SCORE_URL: '', ORV_MEDIA_URL: '', ORV_WEB_ORIGIN: '', ORV_QR_URL: '' },
+      env: {
+        ...process.env,
+        ORV_SCORE_URL: '',
+        ORV_MEDIA_URL: '',
+        ORV_WEB_ORIGIN: '',
+        ORV_QR_URL: '',
+        ORV_DIAG_COLLECTOR: '',
+      },
       detached: true,
     });
     child.stdout?.on('data', (d) => (log += d));
@@ -78,6 +85,18 @@ describe('npm start', () => {
     expect([qr.status, qr.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect(readFileSync(join(own, 'orv-recetas-page.js'), 'utf8')).toContain(
       `qrUrl:"http://127.0.0.1:${port}"`,
+    );
+    // the diagnostics collector too: one line per record, its page and platform only
+    const ingest = await fetch(`http://127.0.0.1:${port}/ingest`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ v: 1, id: 'dev-x', platform: 'tablet', page: '/juegos.html', ua: 'Agent/9' }),
+    });
+    expect(ingest.status).toBe(204);
+    await until('the record line', () => log.includes('diagnostics: /juegos.html tablet'), 5_000);
+    expect(log).not.toContain('Agent/9');
+    expect(readFileSync(join(own, 'orv-diag.js'), 'utf8')).toContain(
+      `diagCollector:"http://127.0.0.1:${port}"`,
     );
 
     child.kill('SIGTERM');
