@@ -3,12 +3,15 @@
 import { guard } from '../../shell/kit/dom';
 import { isHomePage } from '../../shell/kit/paths';
 import { startMonitor } from './monitor';
-import { wireRow } from './row';
+import { buildRow, wireRow } from './row';
 import { presenceSupported, repairSwitch, switchOn } from './support';
 
 function start(): void {
   guard(repairSwitch);
-  if (document.getElementById('presenceToggle')) {
+  // the settings screen: its Screensaver group keeps a place for the row
+  const place = document.getElementById('presencePlace');
+  if (place || document.getElementById('presenceToggle')) {
+    if (place && !document.getElementById('presenceToggle')) guard(() => buildRow(place));
     guard(wireRow);
     return;
   }

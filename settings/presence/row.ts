@@ -2,6 +2,7 @@
 // line of the last failure. Painted at load and after each tap; a tap clears the failure and the
 // greeting mark.
 import { guard } from '../../shell/kit/dom';
+import { orvText } from '../../shell/kit/globals';
 import { words } from '../../shell/kit/i18n';
 import { markWelcomed, presenceSupported, setStatus, setSwitch, storedStatus, switchOn } from './support';
 
@@ -21,6 +22,39 @@ export function statusText(code: string): string {
   return pair ? words(pair[0], pair[1]) : '';
 }
 
+/** The row in its place in the Screensaver group: title, description, status line and switch. */
+export function buildRow(place: HTMLElement): void {
+  const el = (tag: string, className: string, key?: string) => {
+    const e = document.createElement(tag);
+    e.className = className;
+    if (key) {
+      e.setAttribute('data-i18n', key);
+      e.textContent = orvText(key);
+    }
+    return e;
+  };
+  const row = el('div', 'row');
+  row.id = 'rowPresence';
+  const text = el('div', 'row-text');
+  const status = el('div', 'row-sub presence-status');
+  status.id = 'presenceStatus';
+  status.setAttribute('aria-live', 'polite');
+  text.append(el('div', 'row-label', 'presenceTitle'), el('div', 'row-sub', 'presenceDesc'), status);
+  const toggle = el('div', 'row-ctl');
+  toggle.id = 'presenceToggle';
+  for (const [value, key] of [
+    ['1', 'svOn'],
+    ['0', 'svOff'],
+  ]) {
+    const b = el('button', 'opt', key) as HTMLButtonElement;
+    b.type = 'button';
+    b.dataset.value = value;
+    toggle.appendChild(b);
+  }
+  row.append(text, toggle);
+  place.replaceChildren(row);
+}
+
 function buttonsOf(toggle: HTMLElement): HTMLButtonElement[] {
   return Array.from(toggle.querySelectorAll<HTMLButtonElement>('button[data-value]'));
 }
@@ -35,7 +69,7 @@ export function paintRow(): void {
   for (const b of buttonsOf(toggle)) {
     b.disabled = !supported;
     const pressed = (b.dataset.value === '1') === on;
-    b.classList.toggle('on', pressed);
+    b.classList.toggle('sel', pressed);
     b.setAttribute('aria-pressed', pressed ? 'true' : 'false');
   }
 }
