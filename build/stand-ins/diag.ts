@@ -23,6 +23,15 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
+/** The preflight answer: the stand-ins take whatever headers the page's requests carry. */
+function preflight(req: IncomingMessage): Record<string, string> {
+  const asked = req.headers['access-control-request-headers'];
+  return {
+    ...CORS,
+    'access-control-allow-headers': typeof asked === 'string' && asked ? asked : 'content-type',
+  };
+}
+
 function readBody(req: IncomingMessage): Promise<string | null> {
   return new Promise((ok) => {
     let size = 0;
@@ -88,7 +97,7 @@ export function collectorStandIn() {
     }
     if (url.pathname !== INGEST_PATH) return false;
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS).end();
+      res.writeHead(204, preflight(req)).end();
       return true;
     }
     if (req.method !== 'POST') return false;
@@ -120,7 +129,7 @@ export function topicStandIn() {
       return true;
     }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS).end();
+      res.writeHead(204, preflight(req)).end();
       return true;
     }
     if (req.method !== 'POST' || !/^\/[\w-]+$/.test(url.pathname)) return false;

@@ -1,5 +1,5 @@
 // Builds the site with test settings and serves it, with the local stand-ins, for the browser tests.
-import { cpSync } from 'node:fs';
+import { cpSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 import { build, ROOT } from '../../build/build';
@@ -43,6 +43,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // test-only pages and workers beside the built site
   cpSync(resolve(ROOT, 'tests/browser/site'), resolve(outDir, 'test'), { recursive: true });
   renderFixturePages(outDir, site);
+  // the Android package the download screen offers, a stand-in of a few bytes
+  writeFileSync(resolve(outDir, 'ORV.apk'), 'ORVELIA test package\n');
   // one media stand-in: the remote host on its own port, the web origin's media paths on the site
   const media = mediaStandIn();
   const servers: Server[] = [await startServer(outDir, PORTS.site, [media.handler, qrStandIn()])];

@@ -42,7 +42,7 @@ test.describe('download screen', () => {
 
     test('a failing package request leaves the version line without a size', async ({ page }) => {
       await publishVersion(page, '2.0.162');
-      // the built site has no package: its request answers 404
+      await page.route('**/ORV.apk', (route) => route.fulfill({ status: 404, body: 'Not found' }));
       await page.goto(`${SITE}/download.html`);
       await expect(page.locator('#verLine')).toHaveText('Versión 2.0.162 · Android 7+');
       await page.waitForTimeout(400);
@@ -56,7 +56,6 @@ test.describe('download screen', () => {
   ] as const)
     test(`paints the watermark once at ${width} x ${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
-      await page.route('**/ORV.apk', (route) => route.fulfill({ status: 200, body: '' }));
       await page.goto(`${SITE}/download.html`);
       const wm = page.locator('#wm');
       await expect(wm.locator('.wm-row')).toHaveCount(rows);
