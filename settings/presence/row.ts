@@ -3,7 +3,7 @@
 // greeting mark.
 import { guard } from '../../shell/kit/dom';
 import { orvText } from '../../shell/kit/globals';
-import { words } from '../../shell/kit/i18n';
+import { relabelScreen, words } from '../../shell/kit/i18n';
 import { markWelcomed, presenceSupported, setStatus, setSwitch, storedStatus, switchOn } from './support';
 
 export const STATUS_TEXTS: Readonly<Record<string, readonly [string, string]>> = {
@@ -53,6 +53,8 @@ export function buildRow(place: HTMLElement): void {
   }
   row.append(text, toggle);
   place.replaceChildren(row);
+  // the labels follow the language; the status line keeps the text of its last paint
+  relabelScreen(undefined, row);
 }
 
 function buttonsOf(toggle: HTMLElement): HTMLButtonElement[] {

@@ -300,3 +300,70 @@ test.describe('without the host', () => {
     expect(await monitoring(page)).toBe(false);
   });
 });
+
+test.describe('the settings row', () => {
+  const row = (page: Page) => page.locator('#rowPresence');
+  const buttons = (page: Page) => page.locator('#presenceToggle button');
+  async function openRow(page: Page): Promise<void> {
+    await page.addInitScript(installCamera);
+    await page.goto(`${SITE}/settings.html`);
+    // with the host, the PIN first
+    if (await page.evaluate(() => 'Native' in window)) {
+      for (const k of '2468') await page.locator(`.pin-key[data-key="${k}"]`).click();
+      await page.locator('#pinOk').click();
+    }
+    await expect(page.locator('#panel')).toBeVisible();
+    await page.locator('.grp[data-group="svTitle"] > .grp-head').click();
+    await expect(row(page)).toBeVisible();
+  }
+
+  test('without the host: the updated app is required, both buttons off, Disabled pressed', async ({
+    page,
+  }) => {
+    await openRow(page);
+    await expect(row(page).locator('.row-label')).toHaveText('Bienvenida por presencia');
+    await expect(page.locator('#presenceStatus')).toHaveText('Requiere la app Android actualizada.');
+    await expect(buttons(page)).toHaveText(['Activado', 'Desactivado']);
+    for (const b of await buttons(page).all()) await expect(b).toBeDisabled();
+    await expect(buttons(page).nth(0)).toHaveAttribute('aria-pressed', 'false');
+    await expect(buttons(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
+    expect(await cam<number>(page, 'calls')).toBe(0);
+  });
+
+  test.describe('with the detector', () => {
+    test.use({
+      host: {
+        lock: { pin: '2468' },
+        objects: {
+          NativeScreen: { checkPresence: 0, presenceAvailableNow: true, dimForPresence: null },
+        },
+        storage: { orv_presence_status: 'permission' },
+      },
+    });
+
+    test('shows the last failure; a tap stores the switch and clears the failure and the greeting mark', async ({
+      page,
+    }) => {
+      await page.addInitScript(() => sessionStorage.setItem('orv_welcomed', '1'));
+      await openRow(page);
+      await expect(page.locator('#presenceStatus')).toHaveText(
+        'Permite el acceso a la cámara en los ajustes de Android y vuelve a Inicio.',
+      );
+      // never stored: switched on at load
+      expect((await hostStorage(page)).orv_presence).toBe('1');
+      await expect(buttons(page).nth(0)).toHaveAttribute('aria-pressed', 'true');
+      await page.evaluate(() => window.ORV!.setLang('en'));
+      await expect(buttons(page)).toHaveText(['Enabled', 'Disabled']);
+      // a language change does not repaint the status line
+      await expect(page.locator('#presenceStatus')).toHaveText(/^Permite el acceso/);
+      await buttons(page).nth(1).click();
+      const store = await hostStorage(page);
+      expect([store.orv_presence, store.orv_presence_status]).toEqual(['0', '']);
+      expect(await page.evaluate(() => sessionStorage.getItem('orv_welcomed'))).toBeNull();
+      await expect(page.locator('#presenceStatus')).toHaveText('');
+      await expect(buttons(page).nth(1)).toHaveAttribute('aria-pressed', 'true');
+      // the settings screen never opens the camera
+      expect(await cam<number>(page, 'calls')).toBe(0);
+    });
+  });
+});
