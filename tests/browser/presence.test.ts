@@ -21,6 +21,7 @@ function installCamera(): void {
     draws: [] as number[][],
     grant: null as null | (() => void),
     frozen: false,
+    frozenAt: undefined as number | undefined,
   };
   w.__cam = cam;
   const makeStream = () => {
@@ -45,7 +46,10 @@ function installCamera(): void {
     get(this: HTMLMediaElement) {
       const src = this.srcObject;
       if (!(src instanceof MediaStream) || !streams.has(src)) return time.get!.call(this);
-      return cam.frozen ? 0 : Math.floor(performance.now() / 250) / 4;
+      const now = Math.floor(performance.now() / 250) / 4;
+      if (!cam.frozen) return now;
+      cam.frozenAt ??= now;
+      return cam.frozenAt;
     },
     set(this: HTMLMediaElement, v: number) {
       time.set!.call(this, v);
@@ -237,8 +241,10 @@ test.describe('frames and detector', () => {
     await page.evaluate(() => {
       (window as unknown as { __cam: { frozen: boolean } }).__cam.frozen = true;
     });
+    // the first sample after the freeze may still find a frame newer than the last one sampled
     for (let i = 0; i < 4; i++) await tick(page, 2500);
     expect(await monitoring(page)).toBe(true);
+    await tick(page, 2500);
     await tick(page, 2500);
     expect(await monitoring(page)).toBe(false);
     expect((await hostStorage(page)).orv_presence_status).toBe('camera');
