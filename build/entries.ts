@@ -46,6 +46,7 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   films: { file: 'orv-films.js', src: 'media/entries/films.ts' },
   player: { file: 'orv-video-player.js', src: 'media/entries/player.ts' },
   media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
+  qr: { file: 'orv-qr.js', src: 'screensaver/qr-entry.ts' },
   saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
   diag: { file: 'orv-diag.js', src: 'settings/diag/index.ts' },
   presence: { file: 'orv-presence.js', src: 'settings/presence/index.ts' },

@@ -13,13 +13,13 @@ export interface OwnScript {
  */
 export const PRESETS = {
   /** Home, games, tools and view screens. */
-  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'saver', 'viewport'],
+  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'qr', 'saver', 'viewport'],
   /** A screen with its own controller and no launcher logic. */
-  screen: ['queue', 'engine', 'info', 'films', 'saver', 'viewport'],
+  screen: ['queue', 'engine', 'info', 'films', 'qr', 'saver', 'viewport'],
   /** A game: the screen's scripts and the game effects. */
-  game: ['effects', 'queue', 'engine', 'info', 'films', 'saver', 'viewport'],
+  game: ['effects', 'queue', 'engine', 'info', 'films', 'qr', 'saver', 'viewport'],
   /** A media screen: its controller runs after the catalogues and the screensaver (a full order). */
-  media: ['queue', 'engine', 'info', 'films', 'saver'],
+  media: ['queue', 'engine', 'info', 'films', 'qr', 'saver'],
   /** The site pages: nothing shared but what their row names. */
   plain: [],
 } as const satisfies Record<string, readonly SharedScript[]>;
@@ -119,7 +119,19 @@ export const PAGES: PageRow[] = [
     preset: 'media',
     extra: ['launcher', 'viewport', 'player'],
     own: [SHORTS],
-    order: ['cortos', 'queue', 'engine', 'launcher', 'info', 'films', 'saver', 'player', 'viewport', SHORTS],
+    order: [
+      'cortos',
+      'queue',
+      'engine',
+      'launcher',
+      'info',
+      'films',
+      'qr',
+      'saver',
+      'player',
+      'viewport',
+      SHORTS,
+    ],
     styles: ['video-player', 'cortos'],
   },
   {
@@ -128,7 +140,7 @@ export const PAGES: PageRow[] = [
     folder: 'media/promotions',
     preset: 'media',
     own: [PROMOTIONS],
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', PROMOTIONS],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'qr', 'saver', PROMOTIONS],
     styles: ['imagenes'],
   },
   {
@@ -139,7 +151,7 @@ export const PAGES: PageRow[] = [
     extra: ['viewport'],
     own: [MOVIES],
     // the viewport script before the films, the help button after the controller
-    order: ['cortos', 'queue', 'engine', 'viewport', 'films', 'saver', MOVIES, 'info'],
+    order: ['cortos', 'queue', 'engine', 'viewport', 'films', 'qr', 'saver', MOVIES, 'info'],
     reordered: ['viewport', 'info'],
     styles: ['peliculas'],
   },
@@ -151,7 +163,7 @@ export const PAGES: PageRow[] = [
     extra: ['player', 'media'],
     own: [VIDEOS],
     // the help button after the screensaver, the videos catalogue after the player, the controller last
-    order: ['cortos', 'queue', 'engine', 'films', 'saver', 'info', 'player', 'media', VIDEOS],
+    order: ['cortos', 'queue', 'engine', 'films', 'qr', 'saver', 'info', 'player', 'media', VIDEOS],
     reordered: ['info'],
     styles: ['video-player', 'galleries'],
   },
@@ -162,7 +174,7 @@ export const PAGES: PageRow[] = [
     preset: 'media',
     extra: ['player'],
     own: [RECIPES],
-    order: ['cortos', 'queue', 'engine', 'films', 'saver', 'info', 'player', RECIPES],
+    order: ['cortos', 'queue', 'engine', 'films', 'qr', 'saver', 'info', 'player', RECIPES],
     reordered: ['info'],
     styles: ['video-player', 'galleries'],
   },
@@ -214,6 +226,7 @@ export const PAGES: PageRow[] = [
       'engine',
       'info',
       'films',
+      'qr',
       'saver',
       TRIVIA_BANK,
       TRIVIA,
@@ -228,7 +241,7 @@ export const PAGES: PageRow[] = [
     preset: 'game',
     own: [HANGMAN],
     // the controller runs after the screensaver
-    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', HANGMAN, 'viewport'],
+    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'qr', 'saver', HANGMAN, 'viewport'],
     styles: ['hangman', 'result'],
   },
   {
@@ -345,7 +358,19 @@ export const PAGES: PageRow[] = [
     preset: 'screen',
     own: [BRAIN, SECRET_CODE, CODIGO],
     // the viewport sizing loads once, after the brain library and before the rules module
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', BRAIN, 'viewport', SECRET_CODE, CODIGO],
+    order: [
+      'cortos',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'qr',
+      'saver',
+      BRAIN,
+      'viewport',
+      SECRET_CODE,
+      CODIGO,
+    ],
     styles: ['codigo'],
   },
   {
@@ -412,7 +437,18 @@ export const PAGES: PageRow[] = [
     own: [SETTINGS_SCREEN],
     extra: ['presence'],
     // the controller after the screensaver, the viewport sizing after the controller
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', SETTINGS_SCREEN, 'viewport', 'presence'],
+    order: [
+      'cortos',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'qr',
+      'saver',
+      SETTINGS_SCREEN,
+      'viewport',
+      'presence',
+    ],
     reordered: ['viewport'],
     head: 'settings/prepaint.ts',
     styles: ['settings'],

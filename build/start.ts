@@ -2,14 +2,16 @@
 // into dist/ never replaces what it serves) and serves it on 127.0.0.1. Without ORV_SCORE_URL the
 // same server also answers for the score service, from a local stand-in in memory; without
 // ORV_MEDIA_URL or ORV_WEB_ORIGIN, for the remote media host and the web origin's media, from
-// sample clips; without ORV_QR_URL, for the QR-image service; without ORV_DIAG_COLLECTOR, for the
-// diagnostics collector, printing one line per record. TERM or Ctrl-C stops it.
+// sample clips, and for the web origin's daily news; without ORV_QR_URL, for the QR-image service;
+// without ORV_DIAG_COLLECTOR, for the diagnostics collector, printing one line per record. TERM or
+// Ctrl-C stops it.
 import { join } from 'node:path';
 import { build, ROOT } from './build';
 import { type Handler, startServer } from './serve';
 import { settingsFromEnv } from './settings';
 import { printingCollector } from './stand-ins/diag';
 import { mediaStandIn } from './stand-ins/media';
+import { newsStandIn } from './stand-ins/news';
 import { qrStandIn } from './stand-ins/qr';
 import { localKey, openScoreDb, scoreServiceHandler } from './stand-ins/score';
 
@@ -27,7 +29,10 @@ if (!process.env.ORV_SCORE_URL) {
 const media = !process.env.ORV_MEDIA_URL || !process.env.ORV_WEB_ORIGIN;
 // the media host by name, so that none of its addresses reads as the host cache's 127.0.0.1
 if (!process.env.ORV_MEDIA_URL) settings.mediaUrl = `http://localhost:${port}`;
-if (!process.env.ORV_WEB_ORIGIN) settings.webOrigin = `http://127.0.0.1:${port}`;
+if (!process.env.ORV_WEB_ORIGIN) {
+  settings.webOrigin = `http://127.0.0.1:${port}`;
+  handlers.push(newsStandIn());
+}
 if (media) handlers.push(mediaStandIn().handler);
 if (!process.env.ORV_QR_URL) {
   settings.qrUrl = `http://127.0.0.1:${port}`;
@@ -44,6 +49,8 @@ startServer(outDir, port, handlers).then(
     if (!process.env.ORV_SCORE_URL)
       console.log('scores go to a local stand-in in memory (set ORV_SCORE_URL for a real one)');
     if (media) console.log('media come from local sample clips (set ORV_MEDIA_URL and ORV_WEB_ORIGIN)');
+    if (!process.env.ORV_WEB_ORIGIN)
+      console.log('the daily news comes from a local stand-in (set ORV_WEB_ORIGIN)');
     if (!process.env.ORV_QR_URL) console.log('QR pictures come from a local stand-in (set ORV_QR_URL)');
     if (!process.env.ORV_DIAG_COLLECTOR)
       console.log('diagnostics records are printed here, one line each (set ORV_DIAG_COLLECTOR)');

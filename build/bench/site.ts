@@ -12,6 +12,7 @@ import { chromiumPath, QUIET_ARGS } from '../chromium';
 import { startServer } from '../serve';
 import { DEFAULT_SETTINGS } from '../settings';
 import { mediaStandIn } from '../stand-ins/media';
+import { newsStandIn } from '../stand-ins/news';
 import { localKey, openScoreDb, scoreServiceHandler } from '../stand-ins/score';
 import { SPOTS, startWeatherStandIn } from '../stand-ins/weather';
 
@@ -81,7 +82,11 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
   await seedScores(db);
   const key = localKey();
   // the static files are read per request, so the server may start before the build
-  const site = await startServer(BENCH_DIST, 0, [scoreServiceHandler(db, key), mediaStandIn().handler]);
+  const site = await startServer(BENCH_DIST, 0, [
+    scoreServiceHandler(db, key),
+    mediaStandIn().handler,
+    newsStandIn(),
+  ]);
   const weather = await startWeatherStandIn(0);
   const origin = `http://127.0.0.1:${portOf(site)}`;
   const settings = {

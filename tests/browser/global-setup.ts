@@ -7,6 +7,7 @@ import { startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS } from '../../build/settings';
 import { collectorStandIn, startStandIn, topicStandIn } from '../../build/stand-ins/diag';
 import { mediaStandIn, startMediaStandIn } from '../../build/stand-ins/media';
+import { newsStandIn } from '../../build/stand-ins/news';
 import { qrStandIn } from '../../build/stand-ins/qr';
 import { startScoreService } from '../../build/stand-ins/score';
 import { startWeatherStandIn } from '../../build/stand-ins/weather';
@@ -45,9 +46,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   renderFixturePages(outDir, site);
   // the Android package the download screen offers, a stand-in of a few bytes
   writeFileSync(resolve(outDir, 'ORV.apk'), 'ORVELIA test package\n');
-  // one media stand-in: the remote host on its own port, the web origin's media paths on the site
+  // one media stand-in: the remote host on its own port, the web origin's media paths on the site;
+  // the web origin's news on the site too
   const media = mediaStandIn();
-  const servers: Server[] = [await startServer(outDir, PORTS.site, [media.handler, qrStandIn()])];
+  const servers: Server[] = [
+    await startServer(outDir, PORTS.site, [media.handler, qrStandIn(), newsStandIn()]),
+  ];
   servers.push(await startMediaStandIn(PORTS.media, media));
   servers.push(await startWeatherStandIn(PORTS.weather));
   servers.push(await startScoreService(PORTS.scores, TEST_SETTINGS.scoreKey));

@@ -53,6 +53,7 @@ describe('page scripts', () => {
       'orv-ctrl.js',
       'info',
       'films',
+      'qr',
       'saver',
       'diag',
       'viewport',
@@ -67,6 +68,7 @@ describe('page scripts', () => {
       'engine',
       'info',
       'films',
+      'qr',
       'saver',
       rules,
       'viewport',
@@ -86,6 +88,7 @@ describe('page scripts', () => {
       'engine',
       'viewport',
       'films',
+      'qr',
       'saver',
       rules,
       ctrl,
@@ -99,7 +102,19 @@ describe('page scripts', () => {
     expect(() =>
       pageOrder(
         row({
-          order: ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport'],
+          order: [
+            'cortos',
+            'queue',
+            'effects',
+            'engine',
+            rules,
+            ctrl,
+            'info',
+            'films',
+            'qr',
+            'saver',
+            'viewport',
+          ],
           reordered: ['viewport'],
         }),
       ),
@@ -109,27 +124,53 @@ describe('page scripts', () => {
   it.each([
     [
       'a shared script out of its order',
-      ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport'],
+      ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'qr', 'saver', 'viewport'],
       /effects/,
     ],
     [
       'an own script before the engine',
-      ['cortos', 'effects', 'queue', rules, 'engine', ctrl, 'info', 'films', 'saver', 'viewport'],
+      ['cortos', 'effects', 'queue', rules, 'engine', ctrl, 'info', 'films', 'qr', 'saver', 'viewport'],
       /rules/,
     ],
     [
       'a script left out',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver'],
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'qr', 'saver'],
       /missing: viewport/,
     ],
     [
       'a script not in the row',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport', 'presence'],
+      [
+        'cortos',
+        'effects',
+        'queue',
+        'engine',
+        rules,
+        ctrl,
+        'info',
+        'films',
+        'qr',
+        'saver',
+        'viewport',
+        'presence',
+      ],
       /not in the row: presence/,
     ],
     [
       'a script twice',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport', 'info'],
+      [
+        'cortos',
+        'effects',
+        'queue',
+        'engine',
+        rules,
+        ctrl,
+        'info',
+        'films',
+        'qr',
+        'saver',
+        'viewport',
+        'info',
+      ],
       /once/,
     ],
   ] as [string, OrderEntry[], RegExp][])('refuses %s', (_n, order, why) => {
@@ -291,6 +332,8 @@ describe('built site', () => {
     for (const row of PAGES.filter((r) => !['download', 'legal'].includes(r.page))) {
       const scripts = [...read(`${row.page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
       expect(scripts.indexOf('orv-saver.js'), row.page).toBeGreaterThan(scripts.indexOf('orv-engine.js'));
+      // the QR generator just before it, for the news card
+      expect(scripts.indexOf('orv-qr.js'), row.page).toBe(scripts.indexOf('orv-saver.js') - 1);
     }
     for (const name of ['amanecer', 'tarde', 'noche']) expect(read(`saludos/${name}.svg`)).toContain('<svg');
   });
@@ -324,6 +367,7 @@ describe('built site', () => {
       'orv-scores.js',
       'orv-engine.js',
       'orv-films.js',
+      'orv-qr.js',
       'orv-saver.js',
       'orv-info.js',
     ];

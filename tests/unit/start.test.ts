@@ -86,6 +86,11 @@ describe('npm start', () => {
     expect(readFileSync(join(own, 'orv-recetas-page.js'), 'utf8')).toContain(
       `qrUrl:"http://127.0.0.1:${port}"`,
     );
+    // and the daily news of the web origin, which the screensaver is built to ask
+    const news = await fetch(`http://127.0.0.1:${port}/api/news?edition=1&lang=en`);
+    expect(news.status).toBe(200);
+    expect(Object.keys(await news.json())).toEqual(['tech', 'sports', 'miami']);
+    expect(readFileSync(join(own, 'orv-saver.js'), 'utf8')).toContain(`webOrigin:"http://127.0.0.1:${port}"`);
     // the diagnostics collector too: one line per record, its page and platform only
     const ingest = await fetch(`http://127.0.0.1:${port}/ingest`, {
       method: 'POST',
