@@ -50,6 +50,8 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
   qr: { file: 'orv-qr.js', src: 'screensaver/qr-entry.ts' },
   saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
+  diag: { file: 'orv-diag.js', src: 'settings/diag/index.ts' },
+  presence: { file: 'orv-presence.js', src: 'settings/presence/index.ts' },
 };
 
 export interface StyleEntry {
@@ -92,4 +94,6 @@ export const STYLES: Record<string, StyleEntry> = {
   animal: { file: 'orv-animal.css', src: 'games/words/animal/animal.css' },
   settings: { file: 'orv-settings.css', src: 'settings/settings.css' },
   map: { file: 'orv-map.css', src: 'tools/map/map.css' },
+  download: { file: 'orv-download.css', src: 'settings/download/download.css' },
+  legal: { file: 'orv-legal.css', src: 'settings/legal/legal.css' },
 };

@@ -56,6 +56,7 @@ describe('page scripts', () => {
       'films',
       'qr',
       'saver',
+      'diag',
       'viewport',
     ]);
   });
@@ -74,7 +75,10 @@ describe('page scripts', () => {
       'viewport',
       ctrl,
     ];
-    expect(pageOrder(row({ order })).map(name)).toEqual(order.map(name));
+    // the diagnostics record, from its page list, joins in its own slot
+    const want = order.map(name);
+    want.splice(want.indexOf('viewport'), 0, 'diag');
+    expect(pageOrder(row({ order })).map(name)).toEqual(want);
   });
 
   it('leaves the shared scripts a row names as reordered out of the order check, and only those', () => {
@@ -91,7 +95,10 @@ describe('page scripts', () => {
       ctrl,
       'info',
     ];
-    expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual(order.map(name));
+    expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual([
+      ...order.map(name),
+      'diag',
+    ]);
     expect(() => pageOrder(row({ order, reordered: ['viewport'] }))).toThrow(/info must come before saver/);
     expect(() =>
       pageOrder(
@@ -262,7 +269,10 @@ describe('built site', () => {
   it('writes every listed page with hashed script and style references', () => {
     for (const row of PAGES) {
       const html = read(`${row.page}.html`);
-      expect(html).toMatch(/<script src="orv-engine\.js\?v=[0-9a-f]{8}"><\/script>/);
+      // the legal screen alone runs without the engine
+      expect(/<script src="orv-engine\.js\?v=[0-9a-f]{8}"><\/script>/.test(html), row.page).toBe(
+        row.page !== 'legal',
+      );
       expect(html).toMatch(/<link rel="stylesheet" href="orv\.css\?v=[0-9a-f]{8}">/);
       expect(html.includes('data-theme-mode'), row.page).toBe(carriesPrepaint(row.page) || !!row.head);
       expect(html.includes('<link rel="manifest" href="manifest.json">'), row.page).toBe(
@@ -278,6 +288,8 @@ describe('built site', () => {
       'vivido',
       'espejo',
       'mapa',
+      'download',
+      'legal',
     ]);
   });
 
@@ -331,7 +343,7 @@ describe('built site', () => {
   });
 
   it('loads the screensaver after the engine on every page and puts its greeting pictures beside them', () => {
-    for (const row of PAGES) {
+    for (const row of PAGES.filter((r) => !['download', 'legal'].includes(r.page))) {
       const scripts = [...read(`${row.page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
       expect(scripts.indexOf('orv-saver.js'), row.page).toBeGreaterThan(scripts.indexOf('orv-engine.js'));
       // the QR generator just before it, for the news card
@@ -377,9 +389,15 @@ describe('built site', () => {
       ...start,
       'orv-video-player.js',
       'orv-media.js',
+      'orv-diag.js',
       'orv-trailers-page.js',
     ]);
-    expect(scripts('recetas')).toEqual([...start, 'orv-video-player.js', 'orv-recetas-page.js']);
+    expect(scripts('recetas')).toEqual([
+      ...start,
+      'orv-video-player.js',
+      'orv-diag.js',
+      'orv-recetas-page.js',
+    ]);
     // the videos catalogue lives on the Videos page only
     expect(scripts('recetas')).not.toContain('orv-media.js');
     // the picture of every device movie
