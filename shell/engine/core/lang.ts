@@ -7,10 +7,21 @@ export type Lang = 'es' | 'en';
 
 const isLang = (v: unknown): v is Lang => v === 'es' || v === 'en';
 
+/** The last query read and its language: a text lookup asks for the address at every call. */
+let lastQuery: { search: string; lang: Lang | null } | null = null;
+
 /** The `lang` query parameter of the page address when it is exactly "es" or "en". */
 function addressLang(): Lang | null {
-  const v = guard(() => new URLSearchParams(location.search).get('lang'), null);
-  return isLang(v) ? v : null;
+  return (
+    guard(() => {
+      const search = location.search;
+      if (lastQuery?.search !== search) {
+        const v = new URLSearchParams(search).get('lang');
+        lastQuery = { search, lang: isLang(v) ? v : null };
+      }
+      return lastQuery.lang;
+    }, null) ?? null
+  );
 }
 
 /** The web view's preferred language: English when it begins with "en", else Spanish. */
