@@ -7,7 +7,7 @@ import * as esbuild from 'esbuild';
 import { barPlan } from '../shell/engine/bar/sections';
 import { INFO } from '../shell/info/info-table';
 import { HELP_DATA_ID, helpEntryText, helpScreenId } from '../shell/info/rules';
-import { RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, STYLES } from './entries';
+import { RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, type SharedScript, STYLES } from './entries';
 import {
   carriesManifest,
   carriesPrepaint,
@@ -97,8 +97,24 @@ export function pageOrder(row: PageRow): OrderEntry[] {
     }
     return out;
   }
-  checkOrder(row.page, row.order, [...shared, ...own], row.reordered ?? []);
-  return row.order;
+  const order = placePageWide(row.order, shared, row.reordered ?? []);
+  checkOrder(row.page, order, [...shared, ...own], row.reordered ?? []);
+  return order;
+}
+
+/** Page-wide scripts that a full order may leave out; the build gives them their shared slot. */
+export const PAGE_WIDE: readonly SharedScript[] = ['updater'];
+
+/** A full order with the page-wide scripts it leaves out: before the first later shared one, else last. */
+function placePageWide(order: OrderEntry[], shared: SharedScript[], reordered: string[]): OrderEntry[] {
+  const out = [...order];
+  for (const s of PAGE_WIDE) {
+    if (!shared.includes(s) || out.includes(s)) continue;
+    const at = out.findIndex((e) => !isOwn(e) && !reordered.includes(e) && slotOf(e) > slotOf(s));
+    if (at < 0) out.push(s);
+    else out.splice(at, 0, s);
+  }
+  return out;
 }
 
 /**

@@ -32,6 +32,8 @@ export type SharedScript = Exclude<(typeof SHARED_ORDER)[number], 'OWN'>;
 /** Scripts loaded by no page list row but requested at run time (by fixed name). */
 export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
   weather: { file: 'orv-weather.js', src: 'shell/weather/index.ts' },
+  /** The retiring page worker, at the site root under its old name; no page registers it. */
+  sw: { file: 'sw.js', src: 'settings/updater/sw.ts' },
 };
 
 /** The shared scripts; a page's own scripts are named by its row. */
@@ -47,6 +49,7 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   player: { file: 'orv-video-player.js', src: 'media/entries/player.ts' },
   media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
   saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
+  updater: { file: 'orv-updater.js', src: 'settings/updater/index.ts' },
 };
 
 export interface StyleEntry {

@@ -415,7 +415,8 @@ export function pageMarkup(row: PageRow): string {
 /** The shared scripts a page loads. */
 export function pageShared(row: PageRow): SharedScript[] {
   const shorts: SharedScript[] = carriesShorts(row.page) ? ['cortos'] : [];
-  return [...shorts, ...PRESETS[row.preset], ...(row.extra ?? [])];
+  const pageWide: SharedScript[] = carriesUpdater(row.page) ? ['updater'] : [];
+  return [...shorts, ...PRESETS[row.preset], ...(row.extra ?? []), ...pageWide];
 }
 
 /**
@@ -519,4 +520,11 @@ export function carriesManifest(page: string): boolean {
 
 export function pageRow(page: string): PageRow | undefined {
   return PAGES.find((p) => p.page === page);
+}
+
+/** Pages without the web-version updater. Every other page carries it in its shared slot. */
+export const NO_UPDATER: readonly string[] = ['download', 'legal', 'mapa', 'recetas', 'trailers'];
+
+export function carriesUpdater(page: string): boolean {
+  return !NO_UPDATER.includes(page);
 }

@@ -54,6 +54,7 @@ describe('page scripts', () => {
       'info',
       'films',
       'saver',
+      'updater',
       'viewport',
     ]);
   });
@@ -68,10 +69,54 @@ describe('page scripts', () => {
       'films',
       'saver',
       rules,
+      'updater',
       'viewport',
       ctrl,
     ];
     expect(pageOrder(row({ order })).map(name)).toEqual(order.map(name));
+  });
+
+  it('gives the updater its shared slot where a full order leaves it out, and only on its pages', () => {
+    const order: OrderEntry[] = [
+      'cortos',
+      'effects',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'saver',
+      rules,
+      'viewport',
+      ctrl,
+    ];
+    expect(pageOrder(row({ order })).map(name)).toEqual([
+      ...['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', 'orv-rules.js'],
+      ...['updater', 'viewport', 'orv-ctrl.js'],
+    ]);
+    // a reordered script is no landmark: the updater goes last
+    const late: OrderEntry[] = [
+      'cortos',
+      'effects',
+      'queue',
+      'engine',
+      'viewport',
+      'films',
+      'saver',
+      rules,
+      ctrl,
+      'info',
+    ];
+    expect(
+      pageOrder(row({ order: late, reordered: ['viewport', 'info'] }))
+        .map(name)
+        .slice(-2),
+    ).toEqual(['info', 'updater']);
+    for (const page of ['download', 'legal', 'mapa', 'recetas', 'trailers'])
+      expect(pageOrder(row({ page })).map(name)).not.toContain('updater');
+    expect(pageOrder(row({ page: 'later-page' })).map(name)).toContain('updater');
+    expect(() => pageOrder(row({ page: 'trailers', order: [...order, 'updater'] }))).toThrow(
+      /not in the row: updater/,
+    );
   });
 
   it('leaves the shared scripts a row names as reordered out of the order check, and only those', () => {
@@ -86,6 +131,7 @@ describe('page scripts', () => {
       rules,
       ctrl,
       'info',
+      'updater',
     ];
     expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual(order.map(name));
     expect(() => pageOrder(row({ order, reordered: ['viewport'] }))).toThrow(/info must come before saver/);
