@@ -1,7 +1,7 @@
 // The settings panel's update row: the version line, and the button that updates the native app
 // through the host where it can, else checks the web version. Status texts are set in the language
 // of the moment and stay as they are when the language changes.
-import { guard } from '../../shell/kit/dom';
+import { el, guard, button as makeButton, withId } from '../../shell/kit/dom';
 import { orv, orvText } from '../../shell/kit/globals';
 import { hostCall, hostHas, hostJson, hostObject } from '../../shell/kit/host';
 import { POLL_MS, pollOutcome } from './poll';
@@ -140,7 +140,21 @@ export function paintVersions(): void {
   guard(() => o.getWebVersion((v) => guard(() => paint(v ? String(v) : ''))));
 }
 
-/** Wires the button; the controller calls this once at start-up, then paintVersions. */
-export function wireUpdateRow(): void {
+/** Makes the row in its place (title, status line, button) and wires the button. */
+export function wireUpdateRow(place: HTMLElement | null): void {
+  if (place && !document.getElementById('btnUpdate')) {
+    const row = el('div', 'row update-row');
+    const text = el('div', 'row-text');
+    const title = el('div', 'row-label', 'Actualización');
+    title.setAttribute('data-i18n', 'updateTitle');
+    // the status line carries no text key: its texts stay as they were set
+    text.append(title, withId(el('div', 'row-sub update-status'), 'updateStatus'));
+    const ctl = el('div', 'row-ctl');
+    const b = withId(makeButton('opt', 'Buscar actualización'), 'btnUpdate');
+    b.setAttribute('data-i18n', 'updateCheck');
+    ctl.append(b);
+    row.append(text, ctl);
+    place.append(row);
+  }
   button()?.addEventListener('click', () => guard(checkUpdate));
 }
