@@ -7,6 +7,8 @@ import { movieSize } from './rules';
 
 /** How long a remove button stays armed for its second tap. */
 export const REMOVE_CONFIRM_MS = 4000;
+/** The name of a movie without a title, the same in both languages. */
+const UNTITLED = 'Película';
 
 export interface PanelMessages {
   flash(text: string): void;
@@ -32,7 +34,7 @@ const confirmText = () => words('Confirmar', 'Confirm');
 function movieRow(movie: DeviceMovieEntry): HTMLElement {
   const row = el('div', 'device-movie');
   row.append(
-    el('span', 'device-movie-title', movie.title || words('Película', 'Movie')),
+    el('span', 'device-movie-title', movie.title || UNTITLED),
     el('span', 'device-movie-size', movieSize(movie.size)),
   );
   const remove = el(
