@@ -88,4 +88,6 @@ export const STYLES: Record<string, StyleEntry> = {
   light: { file: 'orv-light.css', src: 'tools/light/light.css' },
   'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },
   parchis: { file: 'orv-parchis.css', src: 'games/board/parchis.css' },
+  cancion: { file: 'orv-cancion.css', src: 'games/words/cancion/cancion.css' },
+  animal: { file: 'orv-animal.css', src: 'games/words/animal/animal.css' },
 };

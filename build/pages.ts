@@ -405,6 +405,22 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'tools/drawing-timer/sos.ts', file: 'orv-emergencia.js' }],
     styles: ['drawing-timer'],
   },
+  {
+    page: 'cancion',
+    app: 'cancion',
+    folder: 'games/words/cancion',
+    preset: 'game',
+    own: [{ src: 'games/words/cancion/index.ts', file: 'orv-cancion.js' }],
+    styles: ['solo', 'cancion'],
+  },
+  {
+    page: 'animal',
+    app: 'animal',
+    folder: 'games/words/animal',
+    preset: 'game',
+    own: [{ src: 'games/words/animal/index.ts', file: 'orv-animal.js' }],
+    styles: ['solo', 'animal'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
