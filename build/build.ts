@@ -241,6 +241,7 @@ export function renderPage(row: PageRow, markupText: string, site: SiteParts, ba
   });
   const appAttr = row.app ? ` data-app="${escAttr(row.app)}"` : '';
   const help = helpData(row.app, scripts);
+  const ownHead = row.head ? `<script>${bundle(row.head, settings).trim()}</script>` : '';
   const html = [
     '<!DOCTYPE html>',
     '<html lang="es" data-theme="dark">',
@@ -248,6 +249,7 @@ export function renderPage(row: PageRow, markupText: string, site: SiteParts, ba
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
     withPrepaint ? prepaint : '',
+    ownHead,
     head,
     pageManifest(row) ? `<link rel="manifest" href="${base}manifest.json">` : '',
     `<link rel="icon" href="${base}icon-192.png">`,
@@ -268,7 +270,8 @@ export function renderPage(row: PageRow, markupText: string, site: SiteParts, ba
     scripts,
     runtime: runtimeScripts(row, scripts),
     styles,
-    inlineBytes: Buffer.byteLength(withPrepaint ? prepaint : '') + Buffer.byteLength(help),
+    inlineBytes:
+      Buffer.byteLength(withPrepaint ? prepaint : '') + Buffer.byteLength(ownHead) + Buffer.byteLength(help),
   };
   return { html, report };
 }

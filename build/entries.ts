@@ -90,4 +90,5 @@ export const STYLES: Record<string, StyleEntry> = {
   parchis: { file: 'orv-parchis.css', src: 'games/board/parchis.css' },
   cancion: { file: 'orv-cancion.css', src: 'games/words/cancion/cancion.css' },
   animal: { file: 'orv-animal.css', src: 'games/words/animal/animal.css' },
+  settings: { file: 'orv-settings.css', src: 'settings/settings.css' },
 };

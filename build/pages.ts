@@ -52,6 +52,8 @@ export interface PageRow {
   reordered?: SharedScript[];
   /** Style entries after the shell's sheet. */
   styles?: string[];
+  /** A head script of the page's own (its source), inlined before the style sheets. */
+  head?: string;
   /**
    * Whether the head carries the pre-paint theme script. Leave it out: the build derives it
    * from NO_PREPAINT and refuses a row that states otherwise.
@@ -86,6 +88,8 @@ const HANGMAN: OwnScript = { src: 'games/words/hangman/index.ts', file: 'orv-han
 const SOPA: OwnScript = { src: 'games/words/sopa/index.ts', file: 'orv-sopa.js' };
 /** The board rules module, loaded before the board screen's controller. */
 const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
+/** The settings screen's controller, after the screensaver. */
+const SETTINGS_SCREEN: OwnScript = { src: 'settings/index.ts', file: 'orv-settings.js' };
 
 export const PAGES: PageRow[] = [
   {
@@ -396,6 +400,18 @@ export const PAGES: PageRow[] = [
     preset: 'screen',
     own: [{ src: 'tools/drawing-timer/timer.ts', file: 'orv-tempo.js' }],
     styles: ['drawing-timer'],
+  },
+  {
+    page: 'settings',
+    app: 'settings',
+    folder: 'settings',
+    preset: 'screen',
+    own: [SETTINGS_SCREEN],
+    // the controller after the screensaver, the viewport sizing after the controller
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', SETTINGS_SCREEN, 'viewport'],
+    reordered: ['viewport'],
+    head: 'settings/prepaint.ts',
+    styles: ['settings'],
   },
   {
     page: 'emergencia',

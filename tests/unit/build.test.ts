@@ -256,7 +256,7 @@ describe('built site', () => {
       const html = read(`${row.page}.html`);
       expect(html).toMatch(/<script src="orv-engine\.js\?v=[0-9a-f]{8}"><\/script>/);
       expect(html).toMatch(/<link rel="stylesheet" href="orv\.css\?v=[0-9a-f]{8}">/);
-      expect(html.includes('data-theme-mode')).toBe(carriesPrepaint(row.page));
+      expect(html.includes('data-theme-mode'), row.page).toBe(carriesPrepaint(row.page) || !!row.head);
       expect(html.includes('<link rel="manifest" href="manifest.json">'), row.page).toBe(
         carriesManifest(row.page),
       );
@@ -270,6 +270,17 @@ describe('built site', () => {
       'vivido',
       'espejo',
     ]);
+  });
+
+  it("puts a page's own head script inline before the style sheets, instead of the shared one", () => {
+    const html = read('settings.html');
+    const head = html.slice(0, html.indexOf('</head>'));
+    const inline = head.indexOf('<script>');
+    expect(inline).toBeGreaterThan(0);
+    expect(inline).toBeLessThan(head.indexOf('<link rel="stylesheet"'));
+    expect(head).toContain('NativeStorage');
+    expect(head).not.toContain('prefers-color-scheme');
+    expect(head.match(/<script>/g)).toHaveLength(1);
   });
 
   it('hands each page its own help entry and no other', () => {
