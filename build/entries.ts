@@ -91,4 +91,5 @@ export const STYLES: Record<string, StyleEntry> = {
   cancion: { file: 'orv-cancion.css', src: 'games/words/cancion/cancion.css' },
   animal: { file: 'orv-animal.css', src: 'games/words/animal/animal.css' },
   settings: { file: 'orv-settings.css', src: 'settings/settings.css' },
+  'settings-device': { file: 'orv-settings-device.css', src: 'settings/device/device.css' },
 };

@@ -90,6 +90,8 @@ const SOPA: OwnScript = { src: 'games/words/sopa/index.ts', file: 'orv-sopa.js' 
 const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
 /** The settings screen's controller, after the screensaver. */
 const SETTINGS_SCREEN: OwnScript = { src: 'settings/index.ts', file: 'orv-settings.js' };
+/** The device section's profile painter, after the controller and the viewport sizing. */
+const DEVICE_PROFILE: OwnScript = { src: 'settings/device/profile.ts', file: 'orv-device-profile.js' };
 
 export const PAGES: PageRow[] = [
   {
@@ -406,12 +408,22 @@ export const PAGES: PageRow[] = [
     app: 'settings',
     folder: 'settings',
     preset: 'screen',
-    own: [SETTINGS_SCREEN],
+    own: [SETTINGS_SCREEN, DEVICE_PROFILE],
     // the controller after the screensaver, the viewport sizing after the controller
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', SETTINGS_SCREEN, 'viewport'],
+    order: [
+      'cortos',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'saver',
+      SETTINGS_SCREEN,
+      'viewport',
+      DEVICE_PROFILE,
+    ],
     reordered: ['viewport'],
     head: 'settings/prepaint.ts',
-    styles: ['settings'],
+    styles: ['settings', 'settings-device'],
   },
   {
     page: 'emergencia',

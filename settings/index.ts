@@ -11,6 +11,8 @@ import { preview, takeReturn, watchLeaving } from './preview';
 import './security';
 import './car';
 import './legal';
+import './device/part';
+import './update/part';
 
 function back(): void {
   if (hasNative()) lock();
