@@ -1,8 +1,9 @@
 // Movies copied onto the device: the list in the device section, two-tap removal, and the two
 // seasonal-image import buttons. The settings controller wires them once and repaints them with the panel.
 import { el, guard } from '../../shell/kit/dom';
-import { type DeviceMovieEntry, deviceMovies, hostBool } from '../../shell/kit/host';
+import type { DeviceMovieEntry } from '../../shell/kit/host';
 import { words } from '../../shell/kit/i18n';
+import { deviceCatalog, deviceMediaEnabled, pickThanksgivingImage, removeDeviceMovie } from '../bridge';
 import { movieSize } from './rules';
 
 /** How long a remove button stays armed for its second tap. */
@@ -18,14 +19,9 @@ export interface PanelMessages {
 let pendingRemoveId: string | null = null;
 let removeConfirmTimer: ReturnType<typeof setTimeout> | null = null;
 
-/** Movies on the device and the seasonal-image import are available from the host. */
-export function deviceMediaEnabled(): boolean {
-  return hostBool('NativeDeviceMedia', 'enabled', false);
-}
-
 /** The valid movies the host reports, in its order; empty when unavailable. */
 export function localMovies(): DeviceMovieEntry[] {
-  return deviceMediaEnabled() ? deviceMovies() : [];
+  return deviceMediaEnabled() ? deviceCatalog() : [];
 }
 
 const removeText = () => words('Eliminar', 'Remove');
@@ -103,7 +99,7 @@ function tapRemove(button: HTMLButtonElement, msg: PanelMessages): void {
     return;
   }
   disarm();
-  if (hostBool('NativeDeviceMedia', 'remove', false, id)) {
+  if (removeDeviceMovie(id)) {
     msg.flash(words('Película eliminada', 'Movie removed'));
     guard(refreshDeviceMovies);
   } else {
@@ -114,7 +110,7 @@ function tapRemove(button: HTMLButtonElement, msg: PanelMessages): void {
 function tapImport(button: HTMLElement, msg: PanelMessages): void {
   if (!deviceMediaEnabled()) return;
   const lang = button.getAttribute('data-thanksgiving-lang') === 'en' ? 'en' : 'es';
-  if (!hostBool('NativeDeviceMedia', 'pickThanksgivingImage', false, lang))
+  if (!pickThanksgivingImage(lang))
     msg.errorMsg(words('La importación no está disponible', 'Import is unavailable'));
 }
 

@@ -1,8 +1,8 @@
 // The device section's profile part: installation code with its copy button, refresh rate, HDR,
 // spatial audio and the playback note, from what the host publishes as ORV_DEVICE_PROFILE.
 import { guard } from '../../shell/kit/dom';
-import { hostObject } from '../../shell/kit/host';
 import { isEnglish, words } from '../../shell/kit/i18n';
+import { hasNative } from '../bridge';
 import { audioText, hdrText, installationCode, NOT_REPORTED, refreshText } from './rules';
 
 declare global {
@@ -48,7 +48,7 @@ function paint(): void {
           'Se conserva al actualizar. Reinstalar o borrar los datos de la app genera otro código.',
           'Kept across updates. Reinstalling or clearing app data generates a new code.',
         )
-      : hostObject('Native')
+      : hasNative()
         ? words('Disponible con la app de Android actualizada.', 'Available with the latest Android app.')
         : words(
             'Abre la app de Android instalada para ver su código.',

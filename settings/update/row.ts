@@ -3,7 +3,8 @@
 // of the moment and stay as they are when the language changes.
 import { el, guard, button as makeButton, withId } from '../../shell/kit/dom';
 import { orv, orvText } from '../../shell/kit/globals';
-import { hostCall, hostHas, hostJson, hostObject } from '../../shell/kit/host';
+import { hostHas } from '../../shell/kit/host';
+import { hasNative, hasNativeUpdater, installNow, updaterStatus } from '../bridge';
 import { POLL_MS, pollOutcome } from './poll';
 
 interface CheckResult {
@@ -51,7 +52,7 @@ function pollNativeUpdate(): void {
   requestedAt = Date.now();
   pollTimer = setInterval(() => {
     guard(() => {
-      const outcome = pollOutcome(hostJson('NativeUpdater', 'status'), Date.now() - requestedAt, orvText);
+      const outcome = pollOutcome(updaterStatus(), Date.now() - requestedAt, orvText);
       if (outcome.done) finishUpdate(outcome.text ?? orvText('updateError'));
       else if (outcome.text !== null) setUpdateStatus(outcome.text);
     });
@@ -101,7 +102,7 @@ function checkUpdate(): void {
   tapped = true;
   enable(false);
   setUpdateStatus(orvText('updateChecking'));
-  if (hostObject('Native') && !hostObject('NativeUpdater')) {
+  if (hasNative() && !hasNativeUpdater()) {
     // an older app installs a new package when it restarts
     updateBusy = false;
     enable(true);
@@ -109,7 +110,7 @@ function checkUpdate(): void {
     return;
   }
   if (hostHas('NativeUpdater', 'installNow')) {
-    if (hostCall('NativeUpdater', 'installNow').ok) pollNativeUpdate();
+    if (installNow()) pollNativeUpdate();
     else finishUpdate(orvText('updateError'));
     return;
   }
