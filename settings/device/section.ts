@@ -3,11 +3,11 @@
 import { button, el, withId } from '../../shell/kit/dom';
 import { NOT_REPORTED } from './rules';
 
-function spec(labelId: string | null, label: string, valueId: string): HTMLElement {
-  const card = el('div', 'device-spec');
-  const name = el('span', 'device-spec-label', label);
+function factCard(labelId: string | null, label: string, valueId: string): HTMLElement {
+  const card = el('div', 'device-fact');
+  const name = el('span', 'device-fact-label', label);
   if (labelId) name.id = labelId;
-  card.append(name, withId(el('span', 'device-spec-value', NOT_REPORTED), valueId));
+  card.append(name, withId(el('span', 'device-fact-value', NOT_REPORTED), valueId));
   return card;
 }
 
@@ -25,11 +25,11 @@ export function mountDeviceSection(box: HTMLElement): void {
   label.htmlFor = 'installationCode';
   const codeRow = el('div', 'device-code-row');
   codeRow.append(code, copy);
-  const specs = el('div', 'device-specs');
-  specs.append(
-    spec('deviceRefreshLabel', 'Frecuencia de refresco', 'deviceRefresh'),
-    spec(null, 'HDR', 'deviceHdr'),
-    spec('deviceAudioLabel', 'Audio espacial', 'deviceAudio'),
+  const facts = el('div', 'device-facts');
+  facts.append(
+    factCard('deviceRefreshLabel', 'Frecuencia de refresco', 'deviceRefresh'),
+    factCard(null, 'HDR', 'deviceHdr'),
+    factCard('deviceAudioLabel', 'Audio espacial', 'deviceAudio'),
   );
   const movies = withId(el('div', 'device-movies'), 'deviceMovies');
   movies.hidden = true;
@@ -49,7 +49,7 @@ export function mountDeviceSection(box: HTMLElement): void {
     label,
     codeRow,
     withId(el('p', 'device-code-state'), 'deviceCodeState'),
-    specs,
+    facts,
     withId(el('p', 'device-note'), 'deviceMediaNote'),
     movies,
   );
