@@ -344,6 +344,45 @@ export const BESIDE_PAGES: Readonly<Record<string, string>> = {
   'assets/seguridad': 'seguridad',
 };
 
+/** The site's file naming the packages bundled into its scripts and styles, with their licences. */
+export const NOTICES_FILE = 'third-party-notices.txt';
+
+/** A package without a licence file: the copyright comment its author put atop its main file. */
+function headerNotice(dir: string, main = 'index.js'): string {
+  const path = join(dir, main);
+  if (!existsSync(path)) return '';
+  const head: string[] = [];
+  for (const line of readFileSync(path, 'utf8').split('\n')) {
+    if (!line.startsWith('//')) break;
+    head.push(line.replace(/^\/\/-*\s?/, '').trimEnd());
+  }
+  const text = head.join('\n').trim();
+  return /copyright/i.test(text) ? text : '';
+}
+
+/** One section per runtime dependency: name, version, licence and the package's own licence text. */
+export function thirdPartyNotices(): string {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  const sections = Object.keys(pkg.dependencies ?? {})
+    .sort()
+    .map((name) => {
+      const dir = join(ROOT, 'node_modules', name);
+      const meta = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as {
+        version: string;
+        license?: string;
+        homepage?: string;
+        main?: string;
+      };
+      const file = ['LICENSE', 'LICENSE.md', 'LICENSE.txt', 'COPYING'].find((f) => existsSync(join(dir, f)));
+      const text = file ? readFileSync(join(dir, file), 'utf8').trim() : headerNotice(dir, meta.main);
+      const head = `${name} ${meta.version} (${meta.license ?? 'see its package'})${meta.homepage ? `\n${meta.homepage}` : ''}`;
+      return text ? `${head}\n\n${text}` : head;
+    });
+  return `ORVELIA includes the following packages of other authors.\n\n${sections.join(`\n\n${'-'.repeat(72)}\n\n`)}\n`;
+}
+
 const isWithin = (path: string, dir: string) => path === dir || path.startsWith(dir + sep);
 
 function copyAssets(outDir: string): void {
@@ -374,6 +413,7 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
   writeManifest(outDir);
   writeSitemap(outDir, settings.webOrigin);
   writeVersion(outDir);
+  writeFileSync(join(outDir, NOTICES_FILE), thirdPartyNotices());
   copyAssets(outDir);
   writeFileSync(join(outDir, 'build-report.json'), JSON.stringify(report, null, 2));
   if (!opts.quiet) console.log(`built ${PAGES.length} pages into ${outDir}`);

@@ -34,6 +34,8 @@ export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
   weather: { file: 'orv-weather.js', src: 'shell/weather/index.ts' },
   /** The retiring page worker, at the site root under its old name; no page registers it. */
   sw: { file: 'sw.js', src: 'settings/updater/sw.ts' },
+  /** The map page's offline page worker, at the site root beside the page. */
+  mapWorker: { file: 'map-worker.js', src: 'tools/map/worker.ts' },
 };
 
 /** The shared scripts; a page's own scripts are named by its row. */
@@ -48,6 +50,7 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   films: { file: 'orv-films.js', src: 'media/entries/films.ts' },
   player: { file: 'orv-video-player.js', src: 'media/entries/player.ts' },
   media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
+  qr: { file: 'orv-qr.js', src: 'screensaver/qr-entry.ts' },
   saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
   updater: { file: 'orv-updater.js', src: 'settings/updater/index.ts' },
 };
@@ -92,4 +95,5 @@ export const STYLES: Record<string, StyleEntry> = {
   animal: { file: 'orv-animal.css', src: 'games/words/animal/animal.css' },
   settings: { file: 'orv-settings.css', src: 'settings/settings.css' },
   'settings-device': { file: 'orv-settings-device.css', src: 'settings/device/device.css' },
+  map: { file: 'orv-map.css', src: 'tools/map/map.css' },
 };

@@ -13,13 +13,13 @@ export interface OwnScript {
  */
 export const PRESETS = {
   /** Home, games, tools and view screens. */
-  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'saver', 'viewport'],
+  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'qr', 'saver', 'viewport'],
   /** A screen with its own controller and no launcher logic. */
-  screen: ['queue', 'engine', 'info', 'films', 'saver', 'viewport'],
+  screen: ['queue', 'engine', 'info', 'films', 'qr', 'saver', 'viewport'],
   /** A game: the screen's scripts and the game effects. */
-  game: ['effects', 'queue', 'engine', 'info', 'films', 'saver', 'viewport'],
+  game: ['effects', 'queue', 'engine', 'info', 'films', 'qr', 'saver', 'viewport'],
   /** A media screen: its controller runs after the catalogues and the screensaver (a full order). */
-  media: ['queue', 'engine', 'info', 'films', 'saver'],
+  media: ['queue', 'engine', 'info', 'films', 'qr', 'saver'],
 } as const satisfies Record<string, readonly SharedScript[]>;
 
 export type PresetName = keyof typeof PRESETS;
@@ -118,7 +118,19 @@ export const PAGES: PageRow[] = [
     preset: 'media',
     extra: ['launcher', 'viewport', 'player'],
     own: [SHORTS],
-    order: ['cortos', 'queue', 'engine', 'launcher', 'info', 'films', 'saver', 'player', 'viewport', SHORTS],
+    order: [
+      'cortos',
+      'queue',
+      'engine',
+      'launcher',
+      'info',
+      'films',
+      'qr',
+      'saver',
+      'player',
+      'viewport',
+      SHORTS,
+    ],
     styles: ['video-player', 'cortos'],
   },
   {
@@ -127,7 +139,7 @@ export const PAGES: PageRow[] = [
     folder: 'media/promotions',
     preset: 'media',
     own: [PROMOTIONS],
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', PROMOTIONS],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'qr', 'saver', PROMOTIONS],
     styles: ['imagenes'],
   },
   {
@@ -138,7 +150,7 @@ export const PAGES: PageRow[] = [
     extra: ['viewport'],
     own: [MOVIES],
     // the viewport script before the films, the help button after the controller
-    order: ['cortos', 'queue', 'engine', 'viewport', 'films', 'saver', MOVIES, 'info'],
+    order: ['cortos', 'queue', 'engine', 'viewport', 'films', 'qr', 'saver', MOVIES, 'info'],
     reordered: ['viewport', 'info'],
     styles: ['peliculas'],
   },
@@ -150,7 +162,7 @@ export const PAGES: PageRow[] = [
     extra: ['player', 'media'],
     own: [VIDEOS],
     // the help button after the screensaver, the videos catalogue after the player, the controller last
-    order: ['cortos', 'queue', 'engine', 'films', 'saver', 'info', 'player', 'media', VIDEOS],
+    order: ['cortos', 'queue', 'engine', 'films', 'qr', 'saver', 'info', 'player', 'media', VIDEOS],
     reordered: ['info'],
     styles: ['video-player', 'galleries'],
   },
@@ -161,7 +173,7 @@ export const PAGES: PageRow[] = [
     preset: 'media',
     extra: ['player'],
     own: [RECIPES],
-    order: ['cortos', 'queue', 'engine', 'films', 'saver', 'info', 'player', RECIPES],
+    order: ['cortos', 'queue', 'engine', 'films', 'qr', 'saver', 'info', 'player', RECIPES],
     reordered: ['info'],
     styles: ['video-player', 'galleries'],
   },
@@ -213,6 +225,7 @@ export const PAGES: PageRow[] = [
       'engine',
       'info',
       'films',
+      'qr',
       'saver',
       TRIVIA_BANK,
       TRIVIA,
@@ -227,7 +240,7 @@ export const PAGES: PageRow[] = [
     preset: 'game',
     own: [HANGMAN],
     // the controller runs after the screensaver
-    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', HANGMAN, 'viewport'],
+    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'qr', 'saver', HANGMAN, 'viewport'],
     styles: ['hangman', 'result'],
   },
   {
@@ -344,7 +357,19 @@ export const PAGES: PageRow[] = [
     preset: 'screen',
     own: [BRAIN, SECRET_CODE, CODIGO],
     // the viewport sizing loads once, after the brain library and before the rules module
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', BRAIN, 'viewport', SECRET_CODE, CODIGO],
+    order: [
+      'cortos',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'qr',
+      'saver',
+      BRAIN,
+      'viewport',
+      SECRET_CODE,
+      CODIGO,
+    ],
     styles: ['codigo'],
   },
   {
@@ -416,6 +441,7 @@ export const PAGES: PageRow[] = [
       'engine',
       'info',
       'films',
+      'qr',
       'saver',
       SETTINGS_SCREEN,
       'viewport',
@@ -448,6 +474,15 @@ export const PAGES: PageRow[] = [
     preset: 'game',
     own: [{ src: 'games/words/animal/index.ts', file: 'orv-animal.js' }],
     styles: ['solo', 'animal'],
+  },
+  {
+    // the media preset's reduced set (no viewport sizing), the controller in its shared slot
+    page: 'mapa',
+    app: 'map',
+    folder: 'tools/map',
+    preset: 'media',
+    own: [{ src: 'tools/map/map.ts', file: 'orv-mapa.js' }],
+    styles: ['map'],
   },
 ];
 

@@ -16,6 +16,12 @@ export interface BuildSettings {
   mediaUrl: string;
   /** Base address of the QR-image service; empty shows no QR picture. */
   qrUrl: string;
+  /** Base address of the OpenStreetMap API (the map's street data, asked first). */
+  osmUrl: string;
+  /** Base address of the Overpass API (the map's street data, asked last). */
+  overpassUrl: string;
+  /** The map's attribution link: the OpenStreetMap licence and attribution page. */
+  osmCopyrightUrl: string;
 }
 
 export const DEFAULT_SETTINGS: BuildSettings = {
@@ -27,6 +33,9 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   makerUrl: 'https://orvelia.app',
   mediaUrl: 'https://cdn.orvelia.app',
   qrUrl: '',
+  osmUrl: 'https://api.openstreetmap.org',
+  overpassUrl: 'https://overpass-api.de',
+  osmCopyrightUrl: 'https://www.openstreetmap.org/copyright',
 };
 
 const ENV_NAMES: Record<keyof BuildSettings, string> = {
@@ -38,6 +47,9 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
   makerUrl: 'ORV_MAKER_URL',
   mediaUrl: 'ORV_MEDIA_URL',
   qrUrl: 'ORV_QR_URL',
+  osmUrl: 'ORV_OSM_URL',
+  overpassUrl: 'ORV_OVERPASS_URL',
+  osmCopyrightUrl: 'ORV_OSM_COPYRIGHT_URL',
 };
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BuildSettings {

@@ -11,6 +11,7 @@ import { preview, takeReturn, watchLeaving } from './preview';
 import './security';
 import './car';
 import './legal';
+import './saver-part';
 import './device/part';
 import './update/part';
 

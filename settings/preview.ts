@@ -1,6 +1,6 @@
 // The screensaver previews started from the panel, and the one way back to an open panel.
 //
-// A preview covers the page with the screensaver; its close reloads this page with the
+// A preview covers the page with the screensaver; a tap closes it and reloads this page with the
 // screensaver's `v` query. Before it starts, the mark `orv_settings_return` goes into the
 // short-lived store; the next start of the page takes it (whatever it finds). Only a start that
 // finds the mark and the `v` query may reopen a panel whose lock is still open; every other way of
@@ -68,10 +68,15 @@ export function preview(section?: SaverSectionId): void {
   else clearMark();
 }
 
-/** Closes the lock whenever the page goes without a preview's mark; restarts a page kept in memory. */
+/**
+ * Closes the lock whenever the page goes other than by a preview's return: that one leaves with
+ * the mark set and the screensaver already down (a way out above the screensaver, the bar's
+ * brand or a film card, leaves while it shows). Restarts a page kept in memory.
+ */
 export function watchLeaving(): void {
   addEventListener('pagehide', () => {
-    if (!markSet() && hasNative()) lock();
+    const returning = markSet() && !saverShowing();
+    if (!returning && hasNative()) lock();
   });
   addEventListener('pageshow', (ev) => {
     if (ev.persisted) guard(() => location.reload());

@@ -6,8 +6,10 @@ import { build, ROOT } from '../../build/build';
 import { startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS } from '../../build/settings';
 import { mediaStandIn, startMediaStandIn } from '../../build/stand-ins/media';
+import { newsStandIn } from '../../build/stand-ins/news';
 import { qrStandIn } from '../../build/stand-ins/qr';
 import { startScoreService } from '../../build/stand-ins/score';
+import { startStreetsStandIn } from '../../build/stand-ins/streets';
 import { startWeatherStandIn } from '../../build/stand-ins/weather';
 import { MEDIA_HOST, PORTS, REMOTE_SITE, TEST_DIST } from './ports';
 import { renderFixturePages } from './site-pages';
@@ -21,6 +23,8 @@ export const TEST_SETTINGS = {
   mediaUrl: MEDIA_HOST,
   // the QR stand-in answers on the site's server, under a name that is not the page's
   qrUrl: REMOTE_SITE,
+  osmUrl: `http://127.0.0.1:${PORTS.streets}`,
+  overpassUrl: `http://127.0.0.1:${PORTS.streets}`,
 };
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
@@ -29,12 +33,16 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // test-only pages and workers beside the built site
   cpSync(resolve(ROOT, 'tests/browser/site'), resolve(outDir, 'test'), { recursive: true });
   renderFixturePages(outDir, site);
-  // one media stand-in: the remote host on its own port, the web origin's media paths on the site
+  // one media stand-in: the remote host on its own port, the web origin's media paths on the site;
+  // the web origin's news on the site too
   const media = mediaStandIn();
-  const servers: Server[] = [await startServer(outDir, PORTS.site, [media.handler, qrStandIn()])];
+  const servers: Server[] = [
+    await startServer(outDir, PORTS.site, [media.handler, qrStandIn(), newsStandIn()]),
+  ];
   servers.push(await startMediaStandIn(PORTS.media, media));
   servers.push(await startWeatherStandIn(PORTS.weather));
   servers.push(await startScoreService(PORTS.scores, TEST_SETTINGS.scoreKey));
+  servers.push(await startStreetsStandIn(PORTS.streets));
   return async () => {
     await Promise.all(
       servers.map((s) => {

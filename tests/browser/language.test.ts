@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import { expect, hostStorage, open, SITE, seedStore, test, WEB_ONLY } from './fixtures';
 import { TEST_DIST } from './ports';
+import { routedNews } from './stub-pages';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 
@@ -178,6 +179,7 @@ async function servePageAs(page: Page, name: string, title: string): Promise<voi
   await page.route(`${SITE}/${name}.html`, (route) =>
     route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }),
   );
+  await routedNews(page);
 }
 
 test.describe('live relabelling', () => {

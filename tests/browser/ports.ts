@@ -6,6 +6,8 @@ export const PORTS = {
   scores: BASE + 1,
   weather: BASE + 2,
   media: BASE + 3,
+  /** The street data stand-in (OpenStreetMap and Overpass). */
+  streets: BASE + 5,
   /** First of the ports the `npm start` test may try. */
   start: BASE + 50,
 };

@@ -332,6 +332,19 @@ test.describe('the lock and the visit', () => {
     expect(await lockOps(page)).toEqual(['verifyPin', 'lock']);
   });
 
+  test("the bar's brand above a preview leads home and locks; the next start asks for the PIN", async ({
+    page,
+  }) => {
+    await unlock(page);
+    await page.locator('#btnSaver').click();
+    await expect(page.locator('.orv-nav-brand')).toBeVisible();
+    await page.locator('.orv-nav-brand').click();
+    await page.waitForURL(/index\.html/);
+    expect(await lockOps(page)).toEqual(['verifyPin', 'lock']);
+    await open(page, 'settings.html?v=1');
+    await expect(title(page)).toHaveText('Introduce tu PIN');
+  });
+
   test('Back locks before it leaves for the home page; the next start asks for the PIN', async ({ page }) => {
     await unlock(page);
     const before = await page.evaluate(() => window.__fakeHost.log.length);
@@ -405,11 +418,12 @@ test.describe('keypad', () => {
     await tapKeys(page, '9753');
     await okButton(page).click();
     await expect(hint(page)).toHaveText('PIN incorrecto');
-    await tapKeys(page, '975');
+    // six digits: no version hash or other figure of the page holds them by chance
+    await tapKeys(page, '975318');
     const leaks = await page.evaluate(() => {
       const found: string[] = [];
       const has = (where: string, text: string | null) => {
-        if (text && /975/.test(text)) found.push(where);
+        if (text && /975318/.test(text)) found.push(where);
       };
       has('markup', document.documentElement.outerHTML);
       has('address', location.href);
@@ -442,5 +456,28 @@ test.describe('plain browser Back', () => {
     await open(page, 'settings.html');
     await page.locator('#btnBack').click();
     await page.waitForURL(/index\.html/);
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ host: withLock({ pin: '2468' }, { storage: { orv_lang: 'en' } }) });
+  test('the PIN screen, its keys and hints; the panel title and Back', async ({ page }) => {
+    await open(page, 'settings.html');
+    await expect(title(page)).toHaveText('Enter your PIN');
+    await expect(page.locator('#pinDesc')).toHaveText('Unlock ORVELIA settings.');
+    await expect(okButton(page)).toHaveText('Unlock');
+    await expect(page.locator('.pin-key[data-key="cancel"]')).toHaveText('Back');
+    await expect(page.locator('.pin-key[data-key="del"]')).toHaveAttribute('aria-label', 'Delete last digit');
+    await tapKeys(page, '1111');
+    await okButton(page).click();
+    await expect(hint(page)).toHaveText('Incorrect PIN');
+    await tapKeys(page, '2468');
+    await okButton(page).click();
+    await expect(page.locator('#panelTitle')).toHaveText('Settings');
+    await expect(page.locator('#btnBack')).toHaveText('Back to ORVELIA');
+    await page.locator('#btnChangePin').click();
+    await expect(title(page)).toHaveText('Change your PIN');
+    await expect(okButton(page)).toHaveText('Continue');
+    expect(await page.title()).toBe('ORVELIA · Ajustes');
   });
 });

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   build,
   helpData,
+  NOTICES_FILE,
   pageEntries,
   pageManifest,
   pageOrder,
@@ -53,6 +54,7 @@ describe('page scripts', () => {
       'orv-ctrl.js',
       'info',
       'films',
+      'qr',
       'saver',
       'updater',
       'viewport',
@@ -67,6 +69,7 @@ describe('page scripts', () => {
       'engine',
       'info',
       'films',
+      'qr',
       'saver',
       rules,
       'updater',
@@ -127,6 +130,7 @@ describe('page scripts', () => {
       'engine',
       'viewport',
       'films',
+      'qr',
       'saver',
       rules,
       ctrl,
@@ -138,7 +142,19 @@ describe('page scripts', () => {
     expect(() =>
       pageOrder(
         row({
-          order: ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport'],
+          order: [
+            'cortos',
+            'queue',
+            'effects',
+            'engine',
+            rules,
+            ctrl,
+            'info',
+            'films',
+            'qr',
+            'saver',
+            'viewport',
+          ],
           reordered: ['viewport'],
         }),
       ),
@@ -148,27 +164,53 @@ describe('page scripts', () => {
   it.each([
     [
       'a shared script out of its order',
-      ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport'],
+      ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'qr', 'saver', 'viewport'],
       /effects/,
     ],
     [
       'an own script before the engine',
-      ['cortos', 'effects', 'queue', rules, 'engine', ctrl, 'info', 'films', 'saver', 'viewport'],
+      ['cortos', 'effects', 'queue', rules, 'engine', ctrl, 'info', 'films', 'qr', 'saver', 'viewport'],
       /rules/,
     ],
     [
       'a script left out',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver'],
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'qr', 'saver'],
       /missing: viewport/,
     ],
     [
       'a script not in the row',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport', 'presence'],
+      [
+        'cortos',
+        'effects',
+        'queue',
+        'engine',
+        rules,
+        ctrl,
+        'info',
+        'films',
+        'qr',
+        'saver',
+        'viewport',
+        'presence',
+      ],
       /not in the row: presence/,
     ],
     [
       'a script twice',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport', 'info'],
+      [
+        'cortos',
+        'effects',
+        'queue',
+        'engine',
+        rules,
+        ctrl,
+        'info',
+        'films',
+        'qr',
+        'saver',
+        'viewport',
+        'info',
+      ],
       /once/,
     ],
   ] as [string, OrderEntry[], RegExp][])('refuses %s', (_n, order, why) => {
@@ -251,6 +293,18 @@ describe('built site', () => {
   build({ outDir: out, quiet: true });
   const read = (f: string) => readFileSync(join(out, f), 'utf8');
 
+  it('names every bundled package with its licence text', () => {
+    const notices = read(NOTICES_FILE);
+    const deps = Object.keys(
+      (JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> })
+        .dependencies,
+    );
+    expect(deps.length).toBeGreaterThan(0);
+    for (const name of deps) expect(notices, name).toContain(`${name} `);
+    expect(notices).toContain('Kazuhiko Arase');
+    expect(notices).toMatch(/Permission to use, copy, modify, and\/or distribute|ISC/);
+  });
+
   it('writes every listed page with hashed script and style references', () => {
     for (const row of PAGES) {
       const html = read(`${row.page}.html`);
@@ -269,6 +323,7 @@ describe('built site', () => {
       'anocifras',
       'vivido',
       'espejo',
+      'mapa',
     ]);
   });
 
@@ -325,6 +380,8 @@ describe('built site', () => {
     for (const row of PAGES) {
       const scripts = [...read(`${row.page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
       expect(scripts.indexOf('orv-saver.js'), row.page).toBeGreaterThan(scripts.indexOf('orv-engine.js'));
+      // the QR generator just before it, for the news card
+      expect(scripts.indexOf('orv-qr.js'), row.page).toBe(scripts.indexOf('orv-saver.js') - 1);
     }
     for (const name of ['amanecer', 'tarde', 'noche']) expect(read(`saludos/${name}.svg`)).toContain('<svg');
   });
@@ -358,6 +415,7 @@ describe('built site', () => {
       'orv-scores.js',
       'orv-engine.js',
       'orv-films.js',
+      'orv-qr.js',
       'orv-saver.js',
       'orv-info.js',
     ];

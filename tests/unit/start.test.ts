@@ -52,7 +52,15 @@ describe('npm start', () => {
     const distBefore = stamp();
     let log = '';
     child = spawn('npm', ['start', '--', '--port', String(port)], {
-      env: { ...process.env, ORV_SCORE_URL: '', ORV_MEDIA_URL: '', ORV_WEB_ORIGIN: '', ORV_QR_URL: '' },
+      env: {
+        ...process.env,
+        ORV_SCORE_URL: '',
+        ORV_MEDIA_URL: '',
+        ORV_WEB_ORIGIN: '',
+        ORV_QR_URL: '',
+        ORV_OSM_URL: '',
+        ORV_OVERPASS_URL: '',
+      },
       detached: true,
     });
     child.stdout?.on('data', (d) => (log += d));
@@ -79,6 +87,14 @@ describe('npm start', () => {
     expect(readFileSync(join(own, 'orv-recetas-page.js'), 'utf8')).toContain(
       `qrUrl:"http://127.0.0.1:${port}"`,
     );
+    // and the daily news of the web origin, which the screensaver is built to ask
+    const news = await fetch(`http://127.0.0.1:${port}/api/news?edition=1&lang=en`);
+    expect(news.status).toBe(200);
+    expect(Object.keys(await news.json())).toEqual(['tech', 'sports', 'miami']);
+    expect(readFileSync(join(own, 'orv-saver.js'), 'utf8')).toContain(`webOrigin:"http://127.0.0.1:${port}"`);
+    // and so does the street data stand-in, which the map is built to ask
+    expect(await status('/api/0.6/map?bbox=-3.005874,39.995500,-2.994126,40.004500')).toBe(200);
+    expect(readFileSync(join(own, 'orv-mapa.js'), 'utf8')).toContain(`osmUrl:"http://127.0.0.1:${port}"`);
 
     child.kill('SIGTERM');
     await until('the port to be free', () => portFree(port), 5_000);

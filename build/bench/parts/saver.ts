@@ -2,8 +2,9 @@
 // with the page's nodes, listeners and heap after a forced collection at the first turn and at
 // the end, held against the same page left alone for the same time; one video element and one
 // download list handed to the host per page load. Memory does not depend on the CPU, so the
-// pages run unthrottled.
+// pages run unthrottled. Before it, the news sections alone (saver-news.ts).
 import type { CDPSession, Page } from '@playwright/test';
+import { runNews } from '../saver-news';
 import { type BenchPart, type BenchSite, printTable } from '../site';
 
 const SECTION_CHANGES = 1000;
@@ -297,10 +298,13 @@ async function runSaver(site: BenchSite, pages: string[]): Promise<boolean> {
 }
 
 const part: BenchPart = {
-  about: `screensaver memory over ${SECTION_CHANGES} section changes (fake clock), against the page alone`,
+  about: `the news sections alone (canvas, nodes, requests per language), then screensaver memory over ${SECTION_CHANGES} section changes (fake clock), against the page alone`,
   async run(site) {
     const pages = site.options.pages.length ? site.options.pages : PAGES;
-    if (!(await runSaver(site, pages))) throw new Error('screensaver memory off target');
+    const news = await runNews(site);
+    const memory = await runSaver(site, pages);
+    if (!news || !memory)
+      throw new Error(`${news ? '' : 'news '}${memory ? '' : 'screensaver memory '}off target`);
   },
 };
 export default part;
