@@ -87,13 +87,14 @@ describe('page scripts', () => {
       'engine',
       'info',
       'films',
+      'qr',
       'saver',
       rules,
       'viewport',
       ctrl,
     ];
     expect(pageOrder(row({ order })).map(name)).toEqual([
-      ...['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', 'orv-rules.js'],
+      ...['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'qr', 'saver', 'orv-rules.js'],
       ...['updater', 'viewport', 'orv-ctrl.js'],
     ]);
     // a reordered script is no landmark: the updater goes last
@@ -104,6 +105,7 @@ describe('page scripts', () => {
       'engine',
       'viewport',
       'films',
+      'qr',
       'saver',
       rules,
       ctrl,
