@@ -4,6 +4,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { softwareRecordText } from '../settings/download/meta';
 import { barPlan } from '../shell/engine/bar/sections';
 import { INFO } from '../shell/info/info-table';
 import { HELP_DATA_ID, helpEntryText, helpScreenId } from '../shell/info/rules';
@@ -11,6 +12,7 @@ import { RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, type SharedScript, STYLES } fro
 import {
   carriesManifest,
   carriesPrepaint,
+  listedShared,
   type OrderEntry,
   type OwnScript,
   PAGES,
@@ -97,22 +99,23 @@ export function pageOrder(row: PageRow): OrderEntry[] {
     }
     return out;
   }
-  const order = placePageWide(row.order, shared, row.reordered ?? []);
+  const order = withListed(row.order, listedShared(row.page), row.reordered ?? []);
   checkOrder(row.page, order, [...shared, ...own], row.reordered ?? []);
   return order;
 }
 
-/** Page-wide scripts that a full order may leave out; the build gives them their shared slot. */
-export const PAGE_WIDE: readonly SharedScript[] = ['updater'];
-
-/** A full order with the page-wide scripts it leaves out: before the first later shared one, else last. */
-function placePageWide(order: OrderEntry[], shared: SharedScript[], reordered: string[]): OrderEntry[] {
+/**
+ * A full order with the listed shared scripts it does not name put in their shared slot: before
+ * the first shared script that comes later, else just after the last shared script (so a
+ * controller that the row puts last stays last).
+ */
+function withListed(order: OrderEntry[], listed: SharedScript[], reordered: string[]): OrderEntry[] {
   const out = [...order];
-  for (const s of PAGE_WIDE) {
-    if (!shared.includes(s) || out.includes(s)) continue;
-    const at = out.findIndex((e) => !isOwn(e) && !reordered.includes(e) && slotOf(e) > slotOf(s));
-    if (at < 0) out.push(s);
-    else out.splice(at, 0, s);
+  for (const script of listed) {
+    if (out.includes(script)) continue;
+    const later = out.findIndex((e) => !isOwn(e) && !reordered.includes(e) && slotOf(e) > slotOf(script));
+    const lastShared = out.reduce((at, e, i) => (isOwn(e) ? at : i), -1);
+    out.splice(later >= 0 ? later : lastShared + 1, 0, script);
   }
   return out;
 }
@@ -201,6 +204,18 @@ export function runtimeScripts(row: Pick<PageRow, 'page' | 'app'>, scripts: read
 
 const escAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/**
+ * Deployment values the markup may name: the web origin and the maker's credit (escaped for
+ * markup), and the download screen's structured record (a JSON data block's text).
+ */
+export function fillMarkup(text: string, settings: BuildSettings): string {
+  return text
+    .replaceAll('%WEB_ORIGIN%', escAttr(settings.webOrigin))
+    .replaceAll('%MAKER_NAME%', escAttr(settings.makerName))
+    .replaceAll('%MAKER_URL%', escAttr(settings.makerUrl))
+    .replaceAll('%SOFTWARE_RECORD%', softwareRecordText(settings));
+}
+
 type Emit = (file: string, content: string | Buffer) => void;
 
 /** Scripts and style sheets, each under its file name; answers the hashed references. */
@@ -230,7 +245,7 @@ export interface SiteParts {
 /** One page from its row and markup; `base` leads from the page's folder to the site's root. */
 export function renderPage(row: PageRow, markupText: string, site: SiteParts, base = '') {
   const { settings, versioned, prepaint } = site;
-  const markup = markupText.replaceAll('%WEB_ORIGIN%', escAttr(settings.webOrigin));
+  const markup = fillMarkup(markupText, settings);
   const { head, bodyAttrs, body } = splitMarkup(markup);
   const withPrepaint = pagePrepaint(row);
   const scripts = pageScripts(row);

@@ -27,7 +27,7 @@ export interface Catalogue {
 }
 
 /** Pages that keep the title of their markup. */
-export const OWN_TITLE_PAGES = ['mapa', 'settings', 'download'];
+export const OWN_TITLE_PAGES = ['mapa', 'settings', 'download', 'legal'];
 /** Pages without a help button, and screens whose help button is inert. */
 export const NO_HELP_PAGES = ['download', 'legal'];
 export const NO_HELP_ROW_SCREENS = ['map', 'recipes', 'settings'];

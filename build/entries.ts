@@ -53,6 +53,8 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   qr: { file: 'orv-qr.js', src: 'screensaver/qr-entry.ts' },
   saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
   updater: { file: 'orv-updater.js', src: 'settings/updater/index.ts' },
+  diag: { file: 'orv-diag.js', src: 'settings/diag/index.ts' },
+  presence: { file: 'orv-presence.js', src: 'settings/presence/index.ts' },
 };
 
 export interface StyleEntry {
@@ -96,4 +98,6 @@ export const STYLES: Record<string, StyleEntry> = {
   settings: { file: 'orv-settings.css', src: 'settings/settings.css' },
   'settings-device': { file: 'orv-settings-device.css', src: 'settings/device/device.css' },
   map: { file: 'orv-map.css', src: 'tools/map/map.css' },
+  download: { file: 'orv-download.css', src: 'settings/download/download.css' },
+  legal: { file: 'orv-legal.css', src: 'settings/legal/legal.css' },
 };

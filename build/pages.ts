@@ -20,6 +20,8 @@ export const PRESETS = {
   game: ['effects', 'queue', 'engine', 'info', 'films', 'qr', 'saver', 'viewport'],
   /** A media screen: its controller runs after the catalogues and the screensaver (a full order). */
   media: ['queue', 'engine', 'info', 'films', 'qr', 'saver'],
+  /** The site pages: nothing shared but what their row names. */
+  plain: [],
 } as const satisfies Record<string, readonly SharedScript[]>;
 
 export type PresetName = keyof typeof PRESETS;
@@ -100,6 +102,7 @@ export const PAGES: PageRow[] = [
     folder: 'shell/launcher',
     preset: 'launcher',
     own: [{ src: 'shell/launcher/carousel.ts', file: 'orv-carousel.js' }],
+    extra: ['presence'],
   },
   { page: 'juegos', app: 'games', folder: 'shell/launcher', preset: 'launcher' },
   { page: 'herramientas', app: 'tools', folder: 'shell/launcher', preset: 'launcher' },
@@ -434,6 +437,7 @@ export const PAGES: PageRow[] = [
     folder: 'settings',
     preset: 'screen',
     own: [SETTINGS_SCREEN, DEVICE_PROFILE],
+    extra: ['presence'],
     // the controller after the screensaver, the viewport sizing after the controller
     order: [
       'cortos',
@@ -446,6 +450,7 @@ export const PAGES: PageRow[] = [
       SETTINGS_SCREEN,
       'viewport',
       DEVICE_PROFILE,
+      'presence',
     ],
     reordered: ['viewport'],
     head: 'settings/prepaint.ts',
@@ -484,6 +489,23 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'tools/map/map.ts', file: 'orv-mapa.js' }],
     styles: ['map'],
   },
+  {
+    page: 'download',
+    app: 'download',
+    folder: 'settings/download',
+    preset: 'plain',
+    extra: ['engine'],
+    own: [{ src: 'settings/download/download.ts', file: 'orv-download.js' }],
+    styles: ['download'],
+  },
+  {
+    page: 'legal',
+    app: 'legal',
+    folder: 'settings/legal',
+    preset: 'plain',
+    own: [{ src: 'settings/legal/legal.ts', file: 'orv-legal.js' }],
+    styles: ['legal'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */
@@ -494,8 +516,16 @@ export function pageMarkup(row: PageRow): string {
 /** The shared scripts a page loads. */
 export function pageShared(row: PageRow): SharedScript[] {
   const shorts: SharedScript[] = carriesShorts(row.page) ? ['cortos'] : [];
-  const pageWide: SharedScript[] = carriesUpdater(row.page) ? ['updater'] : [];
-  return [...shorts, ...PRESETS[row.preset], ...(row.extra ?? []), ...pageWide];
+  const own = [...shorts, ...PRESETS[row.preset], ...(row.extra ?? [])];
+  return [...own, ...listedShared(row.page).filter((s) => !own.includes(s))];
+}
+
+/** Shared scripts a page gets from the lists below rather than from its row. */
+export function listedShared(page: string): SharedScript[] {
+  return [
+    ...(carriesUpdater(page) ? ['updater' as const] : []),
+    ...(carriesDiag(page) ? ['diag' as const] : []),
+  ];
 }
 
 /**
@@ -571,9 +601,16 @@ export const NO_PREPAINT: readonly string[] = [
 
 /**
  * Pages without the short-film catalogue: on the four the screensaver's short films section has
- * no films, and the legal screen loads next to nothing. Every other page carries it first.
+ * no films, and the legal and download screens load next to nothing. Every other page carries it first.
  */
-export const NO_SHORTS: readonly string[] = ['anocifras', 'espejo', 'mapa', 'vivido', 'legal'];
+export const NO_SHORTS: readonly string[] = ['anocifras', 'espejo', 'mapa', 'vivido', 'legal', 'download'];
+
+/** Pages without the diagnostics record; every other page sends one. */
+export const NO_DIAG: readonly string[] = ['legal', 'mapa'];
+
+export function carriesDiag(page: string): boolean {
+  return !NO_DIAG.includes(page);
+}
 
 export function carriesShorts(page: string): boolean {
   return !NO_SHORTS.includes(page);

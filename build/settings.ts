@@ -22,6 +22,14 @@ export interface BuildSettings {
   overpassUrl: string;
   /** The map's attribution link: the OpenStreetMap licence and attribution page. */
   osmCopyrightUrl: string;
+  /** Base address of the diagnostics collector on the local network; empty skips the collector. */
+  diagCollector: string;
+  /** Address of the push-message server that carries the diagnostics topic. */
+  diagPushUrl: string;
+  /** Diagnostics topic name; empty sends nothing to the push server. */
+  diagTopic: string;
+  /** Marks diagnostics records as this deployment's; it ships in every page and proves nothing. */
+  diagKey: string;
 }
 
 export const DEFAULT_SETTINGS: BuildSettings = {
@@ -36,6 +44,10 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   osmUrl: 'https://api.openstreetmap.org',
   overpassUrl: 'https://overpass-api.de',
   osmCopyrightUrl: 'https://www.openstreetmap.org/copyright',
+  diagCollector: '',
+  diagPushUrl: 'https://ntfy.sh',
+  diagTopic: '',
+  diagKey: '',
 };
 
 const ENV_NAMES: Record<keyof BuildSettings, string> = {
@@ -50,6 +62,10 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
   osmUrl: 'ORV_OSM_URL',
   overpassUrl: 'ORV_OVERPASS_URL',
   osmCopyrightUrl: 'ORV_OSM_COPYRIGHT_URL',
+  diagCollector: 'ORV_DIAG_COLLECTOR',
+  diagPushUrl: 'ORV_DIAG_PUSH_URL',
+  diagTopic: 'ORV_DIAG_TOPIC',
+  diagKey: 'ORV_DIAG_KEY',
 };
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BuildSettings {
@@ -58,7 +74,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BuildSett
     const value = env[ENV_NAMES[key]];
     if (value !== undefined) out[key] = value;
   }
-  for (const key of ['webOrigin', 'scoreUrl', 'weatherUrl', 'mediaUrl'] as const)
+  for (const key of [
+    'webOrigin',
+    'scoreUrl',
+    'weatherUrl',
+    'mediaUrl',
+    'diagCollector',
+    'diagPushUrl',
+  ] as const)
     out[key] = out[key].replace(/\/+$/, '');
   return out;
 }

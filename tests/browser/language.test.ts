@@ -86,6 +86,9 @@ test.describe('language over the host store', () => {
   test('the host value wins over the device, and the parameter writes to the host', async ({ page }) => {
     await open(page, 'index.html?lang=en');
     expect((await langState(page)).lang).toBe('es');
+    // from a page without scripts: the home page, still on ?lang=en, would store "en" again at
+    // its next reading of the language
+    await open(page, 'test/blank.html');
     await page.evaluate(() => window.NativeStorage!.remove!('orv_lang'));
     await open(page, 'index.html?lang=es');
     expect((await hostStorage(page)).orv_lang).toBe('es');

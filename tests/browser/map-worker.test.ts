@@ -101,6 +101,7 @@ test.describe('offline page worker', () => {
         'orv-films.js',
         'orv-info.js',
         'orv-mapa.js',
+        'orv-qr.js',
         'orv-saver.js',
         'orv-scores.js',
         'orv-weather.js',
@@ -110,7 +111,7 @@ test.describe('offline page worker', () => {
     );
     expect(keys).toContain('orv-weather.js?v=5');
     expect(keys).toContain('mapa.html');
-    expect(keys).toHaveLength(10);
+    expect(keys).toHaveLength(11);
 
     site.cut = true;
     const fromWorker: string[] = [];

@@ -440,9 +440,8 @@ test.describe('the order sheet', () => {
     await expect(sheet(page).locator('.sv-order-title')).toHaveText('Screensaver order');
     const en = await names(sheetRows(page));
     expect(en).toHaveLength(es.length);
-    expect(en[0]).toBe('Videos');
-    expect(en[1]).toBe('Greetings');
-    expect(en[2]).toBe('Shorts');
+    // the third playing section (the technology news, after Videos and Shorts) moved up one
+    expect(en.slice(0, 4)).toEqual(['Videos', 'Technology', 'Shorts', 'Greetings']);
     await expect(sheet(page).getByRole('button', { name: 'Save' })).toBeVisible();
   });
 });

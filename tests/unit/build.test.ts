@@ -57,6 +57,7 @@ describe('page scripts', () => {
       'qr',
       'saver',
       'updater',
+      'diag',
       'viewport',
     ]);
   });
@@ -76,7 +77,10 @@ describe('page scripts', () => {
       'viewport',
       ctrl,
     ];
-    expect(pageOrder(row({ order })).map(name)).toEqual(order.map(name));
+    // the diagnostics record, from its page list, joins in its own slot
+    const want = order.map(name);
+    want.splice(want.indexOf('viewport'), 0, 'diag');
+    expect(pageOrder(row({ order })).map(name)).toEqual(want);
   });
 
   it('gives the updater its shared slot where a full order leaves it out, and only on its pages', () => {
@@ -95,9 +99,9 @@ describe('page scripts', () => {
     ];
     expect(pageOrder(row({ order })).map(name)).toEqual([
       ...['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'qr', 'saver', 'orv-rules.js'],
-      ...['updater', 'viewport', 'orv-ctrl.js'],
+      ...['updater', 'diag', 'viewport', 'orv-ctrl.js'],
     ]);
-    // a reordered script is no landmark: the updater goes last
+    // a reordered script is no landmark: the updater follows the last shared script
     const late: OrderEntry[] = [
       'cortos',
       'effects',
@@ -114,8 +118,8 @@ describe('page scripts', () => {
     expect(
       pageOrder(row({ order: late, reordered: ['viewport', 'info'] }))
         .map(name)
-        .slice(-2),
-    ).toEqual(['info', 'updater']);
+        .slice(-3),
+    ).toEqual(['info', 'updater', 'diag']);
     for (const page of ['download', 'legal', 'mapa', 'recetas', 'trailers'])
       expect(pageOrder(row({ page })).map(name)).not.toContain('updater');
     expect(pageOrder(row({ page: 'later-page' })).map(name)).toContain('updater');
@@ -139,7 +143,10 @@ describe('page scripts', () => {
       'info',
       'updater',
     ];
-    expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual(order.map(name));
+    expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual([
+      ...order.map(name),
+      'diag',
+    ]);
     expect(() => pageOrder(row({ order, reordered: ['viewport'] }))).toThrow(/info must come before saver/);
     expect(() =>
       pageOrder(
@@ -310,7 +317,10 @@ describe('built site', () => {
   it('writes every listed page with hashed script and style references', () => {
     for (const row of PAGES) {
       const html = read(`${row.page}.html`);
-      expect(html).toMatch(/<script src="orv-engine\.js\?v=[0-9a-f]{8}"><\/script>/);
+      // the legal screen alone runs without the engine
+      expect(/<script src="orv-engine\.js\?v=[0-9a-f]{8}"><\/script>/.test(html), row.page).toBe(
+        row.page !== 'legal',
+      );
       expect(html).toMatch(/<link rel="stylesheet" href="orv\.css\?v=[0-9a-f]{8}">/);
       expect(html.includes('data-theme-mode'), row.page).toBe(carriesPrepaint(row.page) || !!row.head);
       expect(html.includes('<link rel="manifest" href="manifest.json">'), row.page).toBe(
@@ -326,6 +336,8 @@ describe('built site', () => {
       'vivido',
       'espejo',
       'mapa',
+      'download',
+      'legal',
     ]);
   });
 
@@ -379,7 +391,7 @@ describe('built site', () => {
   });
 
   it('loads the screensaver after the engine on every page and puts its greeting pictures beside them', () => {
-    for (const row of PAGES) {
+    for (const row of PAGES.filter((r) => !['download', 'legal'].includes(r.page))) {
       const scripts = [...read(`${row.page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
       expect(scripts.indexOf('orv-saver.js'), row.page).toBeGreaterThan(scripts.indexOf('orv-engine.js'));
       // the QR generator just before it, for the news card
@@ -425,9 +437,15 @@ describe('built site', () => {
       ...start,
       'orv-video-player.js',
       'orv-media.js',
+      'orv-diag.js',
       'orv-trailers-page.js',
     ]);
-    expect(scripts('recetas')).toEqual([...start, 'orv-video-player.js', 'orv-recetas-page.js']);
+    expect(scripts('recetas')).toEqual([
+      ...start,
+      'orv-video-player.js',
+      'orv-diag.js',
+      'orv-recetas-page.js',
+    ]);
     // the videos catalogue lives on the Videos page only
     expect(scripts('recetas')).not.toContain('orv-media.js');
     // the picture of every device movie

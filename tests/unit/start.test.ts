@@ -60,6 +60,7 @@ describe('npm start', () => {
         ORV_QR_URL: '',
         ORV_OSM_URL: '',
         ORV_OVERPASS_URL: '',
+        ORV_DIAG_COLLECTOR: '',
       },
       detached: true,
     });
@@ -95,6 +96,18 @@ describe('npm start', () => {
     // and so does the street data stand-in, which the map is built to ask
     expect(await status('/api/0.6/map?bbox=-3.005874,39.995500,-2.994126,40.004500')).toBe(200);
     expect(readFileSync(join(own, 'orv-mapa.js'), 'utf8')).toContain(`osmUrl:"http://127.0.0.1:${port}"`);
+    // the diagnostics collector too: one line per record, its page and platform only
+    const ingest = await fetch(`http://127.0.0.1:${port}/ingest`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ v: 1, id: 'dev-x', platform: 'tablet', page: '/juegos.html', ua: 'Agent/9' }),
+    });
+    expect(ingest.status).toBe(204);
+    await until('the record line', () => log.includes('diagnostics: /juegos.html tablet'), 5_000);
+    expect(log).not.toContain('Agent/9');
+    expect(readFileSync(join(own, 'orv-diag.js'), 'utf8')).toContain(
+      `diagCollector:"http://127.0.0.1:${port}"`,
+    );
 
     child.kill('SIGTERM');
     await until('the port to be free', () => portFree(port), 5_000);
