@@ -32,6 +32,8 @@ export type SharedScript = Exclude<(typeof SHARED_ORDER)[number], 'OWN'>;
 /** Scripts loaded by no page list row but requested at run time (by fixed name). */
 export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
   weather: { file: 'orv-weather.js', src: 'shell/weather/index.ts' },
+  /** The retiring page worker, at the site root under its old name; no page registers it. */
+  sw: { file: 'sw.js', src: 'settings/updater/sw.ts' },
   /** The map page's offline page worker, at the site root beside the page. */
   mapWorker: { file: 'map-worker.js', src: 'tools/map/worker.ts' },
 };
@@ -50,6 +52,7 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
   qr: { file: 'orv-qr.js', src: 'screensaver/qr-entry.ts' },
   saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
+  updater: { file: 'orv-updater.js', src: 'settings/updater/index.ts' },
   diag: { file: 'orv-diag.js', src: 'settings/diag/index.ts' },
   presence: { file: 'orv-presence.js', src: 'settings/presence/index.ts' },
 };
@@ -93,6 +96,7 @@ export const STYLES: Record<string, StyleEntry> = {
   cancion: { file: 'orv-cancion.css', src: 'games/words/cancion/cancion.css' },
   animal: { file: 'orv-animal.css', src: 'games/words/animal/animal.css' },
   settings: { file: 'orv-settings.css', src: 'settings/settings.css' },
+  'settings-device': { file: 'orv-settings-device.css', src: 'settings/device/device.css' },
   map: { file: 'orv-map.css', src: 'tools/map/map.css' },
   download: { file: 'orv-download.css', src: 'settings/download/download.css' },
   legal: { file: 'orv-legal.css', src: 'settings/legal/legal.css' },

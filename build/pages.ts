@@ -92,6 +92,8 @@ const SOPA: OwnScript = { src: 'games/words/sopa/index.ts', file: 'orv-sopa.js' 
 const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
 /** The settings screen's controller, after the screensaver. */
 const SETTINGS_SCREEN: OwnScript = { src: 'settings/index.ts', file: 'orv-settings.js' };
+/** The device section's profile painter, after the controller and the viewport sizing. */
+const DEVICE_PROFILE: OwnScript = { src: 'settings/device/profile.ts', file: 'orv-device-profile.js' };
 
 export const PAGES: PageRow[] = [
   {
@@ -434,7 +436,7 @@ export const PAGES: PageRow[] = [
     app: 'settings',
     folder: 'settings',
     preset: 'screen',
-    own: [SETTINGS_SCREEN],
+    own: [SETTINGS_SCREEN, DEVICE_PROFILE],
     extra: ['presence'],
     // the controller after the screensaver, the viewport sizing after the controller
     order: [
@@ -447,11 +449,12 @@ export const PAGES: PageRow[] = [
       'saver',
       SETTINGS_SCREEN,
       'viewport',
+      DEVICE_PROFILE,
       'presence',
     ],
     reordered: ['viewport'],
     head: 'settings/prepaint.ts',
-    styles: ['settings'],
+    styles: ['settings', 'settings-device'],
   },
   {
     page: 'emergencia',
@@ -519,7 +522,10 @@ export function pageShared(row: PageRow): SharedScript[] {
 
 /** Shared scripts a page gets from the lists below rather than from its row. */
 export function listedShared(page: string): SharedScript[] {
-  return carriesDiag(page) ? ['diag'] : [];
+  return [
+    ...(carriesUpdater(page) ? ['updater' as const] : []),
+    ...(carriesDiag(page) ? ['diag' as const] : []),
+  ];
 }
 
 /**
@@ -630,4 +636,11 @@ export function carriesManifest(page: string): boolean {
 
 export function pageRow(page: string): PageRow | undefined {
   return PAGES.find((p) => p.page === page);
+}
+
+/** Pages without the web-version updater. Every other page carries it in its shared slot. */
+export const NO_UPDATER: readonly string[] = ['download', 'legal', 'mapa', 'recetas', 'trailers'];
+
+export function carriesUpdater(page: string): boolean {
+  return !NO_UPDATER.includes(page);
 }

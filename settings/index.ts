@@ -12,6 +12,8 @@ import './security';
 import './car';
 import './legal';
 import './saver-part';
+import './device/part';
+import './update/part';
 
 function back(): void {
   if (hasNative()) lock();

@@ -4,6 +4,7 @@
 // (the run crosses midnight in New York, so a new day's edition is fetched); English gets answers
 // without articles, so every poll after the throttle asks again.
 import type { CDPSession, Page } from '@playwright/test';
+import { SV_ORDER_DEFAULT } from '../../screensaver/rotation';
 import { type BenchSite, printTable, THROTTLE } from './site';
 
 /** 23:00 in New York: the Spanish run crosses the edition day's change. */
@@ -15,20 +16,7 @@ const STEP_MS = 60_000;
 /** At most 3 × 6 articles of 16 s: one whole turn. */
 const WARM_MS = 5 * 60_000;
 const ATTEMPT_MS = 900_000;
-const SECTIONS = [
-  'videos',
-  'thanksgiving',
-  'cortos',
-  'newsTech',
-  'greet',
-  'message',
-  'movies',
-  'newsSports',
-  'safety',
-  'facts',
-  'newsMiami',
-  'images',
-];
+const SECTIONS = SV_ORDER_DEFAULT;
 const NEWS_ON = ['newsTech', 'newsSports', 'newsMiami'];
 
 /** Before the page's scripts (text, so the bundler adds nothing): the switches and a request log. */

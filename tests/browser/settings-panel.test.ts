@@ -37,6 +37,8 @@ test.describe('groups and the remembered state', () => {
     });
 
   test('a tap opens a group and saves at once; closing hides its rows only', async ({ page }) => {
+    // room for the whole panel, so that reaching a header scrolls nothing
+    await page.setViewportSize({ width: 1280, height: 1600 });
     await open(page, 'settings.html');
     await expect(page.locator('#rowCar')).toBeHidden();
     await openGroup(page, 'svCar');

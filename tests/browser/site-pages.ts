@@ -1,6 +1,6 @@
 // Test-only pages beside the built site, rendered from page rows like the real ones, so their
 // script order is the page list's.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { ROOT, renderPage, type SiteParts } from '../../build/build';
 import { type PageRow, pageMarkup } from '../../build/pages';
@@ -37,5 +37,7 @@ export function renderFixturePages(outDir: string, site: SiteParts): void {
     mkdirSync(dirname(file), { recursive: true });
     const { html } = renderPage(row, readFileSync(join(ROOT, pageMarkup(row)), 'utf8'), site, base);
     writeFileSync(file, html);
+    // the updater reads the version record beside its page, as on the site's root
+    copyFileSync(join(outDir, 'version.json'), join(dirname(file), 'version.json'));
   }
 }

@@ -56,6 +56,7 @@ describe('page scripts', () => {
       'films',
       'qr',
       'saver',
+      'updater',
       'diag',
       'viewport',
     ]);
@@ -72,6 +73,7 @@ describe('page scripts', () => {
       'qr',
       'saver',
       rules,
+      'updater',
       'viewport',
       ctrl,
     ];
@@ -79,6 +81,51 @@ describe('page scripts', () => {
     const want = order.map(name);
     want.splice(want.indexOf('viewport'), 0, 'diag');
     expect(pageOrder(row({ order })).map(name)).toEqual(want);
+  });
+
+  it('gives the updater its shared slot where a full order leaves it out, and only on its pages', () => {
+    const order: OrderEntry[] = [
+      'cortos',
+      'effects',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'qr',
+      'saver',
+      rules,
+      'viewport',
+      ctrl,
+    ];
+    expect(pageOrder(row({ order })).map(name)).toEqual([
+      ...['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'qr', 'saver', 'orv-rules.js'],
+      ...['updater', 'diag', 'viewport', 'orv-ctrl.js'],
+    ]);
+    // a reordered script is no landmark: the updater follows the last shared script
+    const late: OrderEntry[] = [
+      'cortos',
+      'effects',
+      'queue',
+      'engine',
+      'viewport',
+      'films',
+      'qr',
+      'saver',
+      rules,
+      ctrl,
+      'info',
+    ];
+    expect(
+      pageOrder(row({ order: late, reordered: ['viewport', 'info'] }))
+        .map(name)
+        .slice(-3),
+    ).toEqual(['info', 'updater', 'diag']);
+    for (const page of ['download', 'legal', 'mapa', 'recetas', 'trailers'])
+      expect(pageOrder(row({ page })).map(name)).not.toContain('updater');
+    expect(pageOrder(row({ page: 'later-page' })).map(name)).toContain('updater');
+    expect(() => pageOrder(row({ page: 'trailers', order: [...order, 'updater'] }))).toThrow(
+      /not in the row: updater/,
+    );
   });
 
   it('leaves the shared scripts a row names as reordered out of the order check, and only those', () => {
@@ -94,6 +141,7 @@ describe('page scripts', () => {
       rules,
       ctrl,
       'info',
+      'updater',
     ];
     expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual([
       ...order.map(name),
