@@ -49,7 +49,7 @@ export function setLang(lang: string): void {
   announce('langchange', l);
 }
 
-/** The root's language attribute, written only when it differs (a write restyles the page). */
+/** The root's language attribute, written only when it differs (a write can restyle the whole page). */
 export function setRootLang(lang: string): void {
   const root = document.documentElement;
   if (root.lang !== lang) root.lang = lang;

@@ -14,7 +14,7 @@ export function applyTheme(): void {
   guard(() => {
     const root = document.documentElement;
     const mode = getTheme();
-    // an attribute written again restyles the page: only a change is written
+    // a write, even of the same value, can restyle the whole page: only a change is written
     if (root.getAttribute('data-theme') !== 'dark') root.setAttribute('data-theme', 'dark');
     if (document.body) guard(() => paintSnow(mode));
     if (root.getAttribute('data-theme-mode') === mode) return;
