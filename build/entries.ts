@@ -85,4 +85,14 @@ export const STYLES: Record<string, StyleEntry> = {
   light: { file: 'orv-light.css', src: 'tools/light/light.css' },
   'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },
   parchis: { file: 'orv-parchis.css', src: 'games/board/parchis.css' },
+  crystal: { file: 'orv-crystal.css', src: 'tools/crystal/crystal.css' },
+};
+
+/** Files the site takes from installed packages: package path to site path. */
+export const PACKAGE_FILES: Record<string, string> = {
+  '@fontsource/archivo-black/files/archivo-black-latin-400-normal.woff2':
+    'assets/fonts/archivo-black-latin.woff2',
+  '@fontsource/archivo-black/files/archivo-black-latin-ext-400-normal.woff2':
+    'assets/fonts/archivo-black-latin-ext.woff2',
+  '@fontsource/archivo-black/LICENSE': 'assets/fonts/archivo-black-LICENSE.txt',
 };

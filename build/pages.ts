@@ -405,6 +405,14 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'tools/drawing-timer/sos.ts', file: 'orv-emergencia.js' }],
     styles: ['drawing-timer'],
   },
+  {
+    page: 'cristal',
+    app: 'cristal',
+    folder: 'tools/crystal',
+    preset: 'screen',
+    own: [{ src: 'tools/crystal/index.ts', file: 'orv-cristal.js' }],
+    styles: ['crystal'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */

@@ -16,6 +16,9 @@ export interface BuildSettings {
   mediaUrl: string;
   /** Base address of the QR-image service; empty shows no QR picture. */
   qrUrl: string;
+  /** The crystal clip's credit link; empty gives the maker credit. */
+  crystalCreditName: string;
+  crystalCreditUrl: string;
 }
 
 export const DEFAULT_SETTINGS: BuildSettings = {
@@ -27,6 +30,8 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   makerUrl: 'https://orvelia.app',
   mediaUrl: 'https://cdn.orvelia.app',
   qrUrl: '',
+  crystalCreditName: '',
+  crystalCreditUrl: '',
 };
 
 const ENV_NAMES: Record<keyof BuildSettings, string> = {
@@ -38,6 +43,8 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
   makerUrl: 'ORV_MAKER_URL',
   mediaUrl: 'ORV_MEDIA_URL',
   qrUrl: 'ORV_QR_URL',
+  crystalCreditName: 'ORV_CRYSTAL_CREDIT_NAME',
+  crystalCreditUrl: 'ORV_CRYSTAL_CREDIT_URL',
 };
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BuildSettings {

@@ -229,10 +229,12 @@ function trace(planes: Float64Array, o: Vec, d: Vec, out: Vec): boolean {
 
 /** The backdrop: a soft dark glow behind the crystal. */
 function backdrop(u: number, v: number, out: Vec): void {
-  const q = Math.exp(-2.2 * (u * u + (v + 0.05) * (v + 0.05)));
-  out[0] = 0.002 + 0.012 * q;
-  out[1] = 0.003 + 0.034 * q;
-  out[2] = 0.0025 + 0.02 * q;
+  // fades to black at the frame's inner circle, so the clip's edges meet the page's black
+  const edge = Math.exp(-2.2);
+  const q = Math.max(0, (Math.exp(-2.2 * (u * u + (v + 0.05) * (v + 0.05))) - edge) / (1 - edge));
+  out[0] = 0.014 * q;
+  out[1] = 0.04 * q;
+  out[2] = 0.024 * q;
 }
 
 const toByte = (x: number) => {
