@@ -26,8 +26,8 @@ export function fullScreen(parts: FullScreenParts): FullScreen {
   let on = false;
   let heldBefore = false;
   let timer = 0;
-  /** Whether the platform's full screen showed the scene during this visit. */
-  let platform = false;
+  /** The full-screen button takes the focus once the platform's full screen has gone. */
+  let focusLater = false;
 
   const exitFaded = () => exitButton.classList.contains(EXIT_HIDDEN);
 
@@ -49,7 +49,7 @@ export function fullScreen(parts: FullScreenParts): FullScreen {
   const enter = () => {
     if (on) return;
     on = true;
-    platform = false;
+    focusLater = false;
     document.body.classList.add(FULL_CLASS);
     exitButton.hidden = false;
     activity();
@@ -72,6 +72,7 @@ export function fullScreen(parts: FullScreenParts): FullScreen {
         if (p && typeof p.catch === 'function') p.catch(() => {});
       });
     const hadFocus = document.activeElement === exitButton;
+    const platformOn = !!document.fullscreenElement;
     clearTimeout(timer);
     timer = 0;
     document.body.classList.remove(FULL_CLASS);
@@ -79,7 +80,11 @@ export function fullScreen(parts: FullScreenParts): FullScreen {
     exitButton.hidden = true;
     callService('ORV_SAVER', 'hold', heldBefore);
     parts.changed();
-    if (byButton || hadFocus) enterButton.focus();
+    if (byButton || hadFocus) {
+      // nothing outside the full-screen element takes the focus until the platform lets go
+      enterButton.focus();
+      focusLater = platformOn;
+    }
   };
 
   enterButton.addEventListener('click', () => guard(enter));
@@ -107,8 +112,13 @@ export function fullScreen(parts: FullScreenParts): FullScreen {
   });
   document.addEventListener('fullscreenchange', () =>
     guard(() => {
-      if (document.fullscreenElement) platform = true;
-      else if (platform && on) leave(false);
+      // a refusal sends no change, so a change without a full-screen element is its end
+      if (document.fullscreenElement) return;
+      if (on) leave(false);
+      else if (focusLater) {
+        focusLater = false;
+        enterButton.focus();
+      }
     }),
   );
   return { enter, leave, isOn: () => on };
