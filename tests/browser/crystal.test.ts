@@ -338,6 +338,8 @@ test('the exit button fades 3000 ms after the last activity; the first tap then 
 }) => {
   await page.clock.install();
   await openCrystal(page);
+  // time moves only when the test says so
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.locator('#fullscreen').click();
   const exit = page.locator('#exitFullscreen');
   await expect(exit).toBeFocused();

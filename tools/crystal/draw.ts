@@ -1,9 +1,31 @@
 // Drawing the name: each glyph is written into one reused square tile with the crystal gradient,
 // lit inside its ink by a moving part of the clip and a light triangle, then set on the canvas.
-import { type NameLayout, ROW_PITCH } from './layout';
+import { type GlyphInk, MEASURE_PX, type Measurer, type NameLayout, ROW_PITCH } from './layout';
 
 export const FONT_FAMILY = '"Archivo Black", sans-serif';
 export const fontAt = (px: number) => `900 ${px}px ${FONT_FAMILY}`;
+
+/** Ink extents of glyphs at the measuring size, on a context of its own; half the advance where no ink is told. */
+export function canvasMeasurer(): Measurer {
+  const ctx = document.createElement('canvas').getContext('2d');
+  return (glyph) => {
+    if (!ctx) return { left: 0, right: 0 };
+    ctx.font = fontAt(MEASURE_PX);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    const m = ctx.measureText(glyph);
+    const half = m.width / 2;
+    const ink: GlyphInk = {
+      left: Number.isFinite(m.actualBoundingBoxLeft) ? m.actualBoundingBoxLeft : half,
+      right: Number.isFinite(m.actualBoundingBoxRight) ? m.actualBoundingBoxRight : half,
+    };
+    if (Number.isFinite(m.actualBoundingBoxAscent) && Number.isFinite(m.actualBoundingBoxDescent)) {
+      ink.up = m.actualBoundingBoxAscent;
+      ink.down = m.actualBoundingBoxDescent;
+    }
+    return ink;
+  };
+}
 
 export const GRADIENT_STOPS: readonly [number, string][] = [
   [0, '#e6fff1'],
@@ -64,60 +86,218 @@ export function lightTriangle(T: number, shine: number): [number, number][] {
 }
 
 const HAVE_CURRENT_DATA = 2;
+/** Room around a glyph's ink in its sprite, in em; less than half the gap between glyphs. */
+const SPRITE_PAD = 0.025;
+/** Widest row of the sprite sheet, in pixels. */
+const SHEET_MAX = 4096;
 
 /** The clip's current frame can be drawn from. */
 function clipReady(video: HTMLVideoElement | null): video is HTMLVideoElement {
   return !!video && video.readyState >= HAVE_CURRENT_DATA && video.videoWidth > 0 && video.videoHeight > 0;
 }
 
-/** Repaints the whole name canvas. */
-export function drawName(
-  canvas: HTMLCanvasElement,
-  tileCanvas: HTMLCanvasElement,
-  layout: NameLayout,
-  video: HTMLVideoElement | null,
-): void {
+interface Sprite {
+  /** Top left in the sheet. */
+  sx: number;
+  sy: number;
+  w: number;
+  h: number;
+  /** From the sprite's top left to the glyph's centre (the tile's centre). */
+  ox: number;
+  oy: number;
+}
+
+/**
+ * What one layout draws with: each distinct glyph written once with the crystal gradient into a
+ * sheet (a tile's height each, cut to its ink), and two canvases for the clip's frame at the tiles'
+ * scale, as it is and mirrored, filled once per drawing.
+ */
+export interface NameArt {
+  layout: NameLayout;
+  sheet: HTMLCanvasElement;
+  sprites: Map<string, Sprite>;
+  frame: HTMLCanvasElement;
+  mirror: HTMLCanvasElement;
+  /** Whether the canvas has been cleared whole since this art was made. */
+  cleared: boolean;
+}
+
+export function nameArt(layout: NameLayout): NameArt {
+  const { size, tile: T } = layout;
+  const half = Math.floor(T / 2);
+  const pad = Math.ceil(SPRITE_PAD * size) + 1;
+  const sprites = new Map<string, Sprite>();
+  let x = 0;
+  let y = 0;
+  let rowHeight = 0;
+  let width = 1;
+  for (const row of layout.rows)
+    for (const g of row.glyphs) {
+      if (sprites.has(g.letter)) continue;
+      // the sprite is cut to the glyph's ink (to the whole tile's height where that is not known)
+      const ox = Math.min(half, Math.ceil(g.left * size) + pad);
+      const w = Math.max(1, Math.min(half + Math.ceil(g.right * size) + pad, T) - (half - ox));
+      const oy = g.up === undefined ? half : Math.min(half, Math.ceil(g.up * size) + pad);
+      const h =
+        g.down === undefined
+          ? T
+          : Math.max(1, Math.min(half + Math.ceil(g.down * size) + pad, T) - (half - oy));
+      if (x > 0 && x + w > SHEET_MAX) {
+        x = 0;
+        y += rowHeight;
+        rowHeight = 0;
+      }
+      sprites.set(g.letter, { sx: x, sy: y, w, h, ox, oy });
+      x += w;
+      rowHeight = Math.max(rowHeight, h);
+      width = Math.max(width, x);
+    }
+  const sheet = document.createElement('canvas');
+  sheet.width = width;
+  sheet.height = Math.max(1, y + rowHeight);
+  const ctx = sheet.getContext('2d');
+  if (ctx) {
+    ctx.font = fontAt(size);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    for (const [letter, s] of sprites) {
+      // the gradient runs from the tile's top to its bottom
+      const top = s.sy + s.oy - half;
+      const gradient = ctx.createLinearGradient(0, top, 0, top + T);
+      for (const [at, color] of GRADIENT_STOPS) gradient.addColorStop(at, color);
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(s.sx, s.sy, s.w, s.h);
+      ctx.clip();
+      ctx.fillStyle = gradient;
+      ctx.fillText(letter, s.sx + s.ox, s.sy + s.oy);
+      ctx.restore();
+    }
+  }
+  const frame = document.createElement('canvas');
+  const mirror = document.createElement('canvas');
+  frame.width = mirror.width = 1;
+  frame.height = mirror.height = 1;
+  return { layout, sheet, sprites, frame, mirror, cleared: false };
+}
+
+/** The clip's frame at the scale where its lighting region fills a tile, as it is and mirrored. */
+function scaleFrame(art: NameArt, video: HTMLVideoElement): { kx: number; ky: number } {
+  const T = art.layout.tile;
+  const W = video.videoWidth;
+  const H = video.videoHeight;
+  const w = Math.max(1, Math.ceil(T / 0.44));
+  const h = Math.max(1, Math.ceil(T / 0.76));
+  const { frame, mirror } = art;
+  for (const c of [frame, mirror])
+    if (c.width !== w || c.height !== h) {
+      c.width = w;
+      c.height = h;
+    }
+  frame.getContext('2d')?.drawImage(video, 0, 0, W, H, 0, 0, w, h);
+  const m = mirror.getContext('2d');
+  if (m) {
+    m.setTransform(-1, 0, 0, 1, w, 0);
+    m.drawImage(frame, 0, 0);
+    m.setTransform(1, 0, 0, 1, 0, 0);
+  }
+  return { kx: w / W, ky: h / H };
+}
+
+/** The box of the canvas that the layout's tiles cover. */
+function tilesBox(draws: GlyphDraw[], T: number, w: number, h: number): [number, number, number, number] {
+  let x0 = w;
+  let y0 = h;
+  let x1 = 0;
+  let y1 = 0;
+  for (const g of draws) {
+    x0 = Math.min(x0, g.x);
+    y0 = Math.min(y0, g.y);
+    x1 = Math.max(x1, g.x + T);
+    y1 = Math.max(y1, g.y + T);
+  }
+  x0 = Math.max(0, Math.floor(x0) - 1);
+  y0 = Math.max(0, Math.floor(y0) - 1);
+  return [
+    x0,
+    y0,
+    Math.max(0, Math.min(w, Math.ceil(x1) + 1) - x0),
+    Math.max(0, Math.min(h, Math.ceil(y1) + 1) - y0),
+  ];
+}
+
+/**
+ * Repaints the name canvas: every glyph in the gradient, then, within each glyph's own ink, its
+ * part of the clip at 55 % (mirrored on odd glyphs) and its light triangle.
+ */
+export function drawName(canvas: HTMLCanvasElement, art: NameArt, video: HTMLVideoElement | null): void {
   const ctx = canvas.getContext('2d');
-  const tctx = tileCanvas.getContext('2d');
-  if (!ctx || !tctx) return;
+  if (!ctx) return;
+  const { layout } = art;
   const w = canvas.width;
   const h = canvas.height;
   const T = layout.tile;
   const t = video && Number.isFinite(video.currentTime) ? video.currentTime : 0;
-  ctx.clearRect(0, 0, w, h);
-  const gradient = tctx.createLinearGradient(0, 0, 0, T);
-  for (const [at, color] of GRADIENT_STOPS) gradient.addColorStop(at, color);
-  tctx.font = fontAt(layout.size);
-  tctx.textAlign = 'center';
-  tctx.textBaseline = 'middle';
+  const draws = glyphDraws(layout, w, h, t);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalCompositeOperation = 'source-over';
+  ctx.globalAlpha = 1;
+  // a layout draws inside its tiles only, and a new layout comes with a new (clear) canvas size
+  // or a full clear first
+  if (art.cleared) ctx.clearRect(...tilesBox(draws, T, w, h));
+  else {
+    ctx.clearRect(0, 0, w, h);
+    art.cleared = true;
+  }
+  // whole pixels throughout: blits that need no resampling
+  const half = Math.floor(T / 2);
+  const boxes = draws.map((g) => {
+    const s = art.sprites.get(g.letter)!;
+    const tx = Math.round(g.x);
+    const ty = Math.round(g.y);
+    const x = tx + half - s.ox;
+    const y = ty + half - s.oy;
+    ctx.drawImage(art.sheet, s.sx, s.sy, s.w, s.h, x, y, s.w, s.h);
+    return { g, tx, ty, x, y, s };
+  });
+  // from here on only where a glyph has ink; each glyph's sprite box holds its own ink alone
+  ctx.globalCompositeOperation = 'source-atop';
   const lit = clipReady(video);
-  const W = lit ? video.videoWidth : 0;
-  const H = lit ? video.videoHeight : 0;
-  for (const g of glyphDraws(layout, w, h, t)) {
-    tctx.globalCompositeOperation = 'source-over';
-    tctx.globalAlpha = 1;
-    tctx.clearRect(0, 0, T, T);
-    tctx.fillStyle = gradient;
-    tctx.fillText(g.letter, T / 2, T / 2);
-    // only where the glyph has ink
-    tctx.globalCompositeOperation = 'source-atop';
-    if (lit) {
-      const [sx, sy, sw, sh] = clipRegion(W, H, g.shine);
-      tctx.globalAlpha = CLIP_ALPHA;
-      if (g.i % 2 === 1) tctx.setTransform(-1, 0, 0, 1, T, 0);
-      tctx.drawImage(video, sx, sy, sw, sh, 0, 0, T, T);
-      tctx.setTransform(1, 0, 0, 1, 0, 0);
-      tctx.globalAlpha = 1;
+  const scale = lit ? scaleFrame(art, video) : null;
+  for (const { g, tx, ty, x, y, s } of boxes) {
+    if (lit && scale) {
+      const [sx, sy] = clipRegion(video.videoWidth, video.videoHeight, g.shine);
+      // the tile's top left in the scaled frame, or in the mirror
+      const fx = Math.round(g.i % 2 === 1 ? art.frame.width - (sx * scale.kx + T) : sx * scale.kx);
+      const fy = Math.round(sy * scale.ky);
+      ctx.globalAlpha = CLIP_ALPHA;
+      // only the sprite's box of the tile
+      ctx.drawImage(
+        g.i % 2 === 1 ? art.mirror : art.frame,
+        fx + (x - tx),
+        fy + (y - ty),
+        s.w,
+        s.h,
+        x,
+        y,
+        s.w,
+        s.h,
+      );
+      ctx.globalAlpha = 1;
     }
     const [a, b, c] = lightTriangle(T, g.shine);
-    tctx.beginPath();
-    tctx.moveTo(a[0], a[1]);
-    tctx.lineTo(b[0], b[1]);
-    tctx.lineTo(c[0], c[1]);
-    tctx.closePath();
-    tctx.fillStyle = `rgba(205, 255, 230, ${(0.1 + 0.24 * g.shine).toFixed(3)})`;
-    tctx.fill();
-    ctx.drawImage(tileCanvas, g.x, g.y);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x, y, s.w, s.h);
+    ctx.clip();
+    ctx.beginPath();
+    ctx.moveTo(tx + a[0], ty + a[1]);
+    ctx.lineTo(tx + b[0], ty + b[1]);
+    ctx.lineTo(tx + c[0], ty + c[1]);
+    ctx.closePath();
+    ctx.fillStyle = `rgba(205, 255, 230, ${(0.1 + 0.24 * g.shine).toFixed(3)})`;
+    ctx.fill();
+    ctx.restore();
   }
-  tctx.globalCompositeOperation = 'source-over';
+  ctx.globalCompositeOperation = 'source-over';
 }

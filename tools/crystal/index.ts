@@ -5,9 +5,9 @@ import { orvText } from '../../shell/kit/globals';
 import { isEnglish, relabelScreen, setText } from '../../shell/kit/i18n';
 import { SETTINGS } from '../../shell/kit/settings';
 import { filterText } from './color';
-import { drawName, fontAt } from './draw';
+import { canvasMeasurer, drawName, fontAt, type NameArt, nameArt } from './draw';
 import { fullScreen } from './fullscreen';
-import { layoutName, MEASURE_PX, type Measurer, type NameLayout, platformSegmenter } from './layout';
+import { layoutName, MEASURE_PX, type NameLayout, platformSegmenter } from './layout';
 import {
   type CrystalSettings,
   cutName,
@@ -58,26 +58,15 @@ function start(): void {
   const fallback = byId('fallback');
   if (!scene || !visual || !video || !canvas) return;
 
-  const tile = document.createElement('canvas');
-  tile.width = tile.height = 1;
   const segment = platformSegmenter();
-  const measureCtx = document.createElement('canvas').getContext('2d');
-  const measure: Measurer = (glyph) => {
-    if (!measureCtx) return { left: 0, right: 0 };
-    measureCtx.font = fontAt(MEASURE_PX);
-    measureCtx.textAlign = 'center';
-    const m = measureCtx.measureText(glyph);
-    const half = m.width / 2;
-    const left = Number.isFinite(m.actualBoundingBoxLeft) ? m.actualBoundingBoxLeft : half;
-    const right = Number.isFinite(m.actualBoundingBoxRight) ? m.actualBoundingBoxRight : half;
-    return { left, right };
-  };
+  const measure = canvasMeasurer();
 
   let settings: CrystalSettings = readSettings();
   const reduced = prefersReducedMotion();
   let paused = reduced;
   let drag: { id: number; x: number; time: number } | null = null;
   let layout: NameLayout | null = null;
+  let art: NameArt | null = null;
   let videoFrame = 0;
   let animFrame = 0;
   let lastDraw = -Infinity;
@@ -87,7 +76,7 @@ function start(): void {
   const hidden = () => document.hidden || document.documentElement.classList.contains(SAVER_CLASS);
 
   const draw = () => {
-    if (layout) guard(() => drawName(canvas, tile, layout!, video));
+    if (art) guard(() => drawName(canvas, art!, video));
   };
 
   const stopFrames = () => {
@@ -130,9 +119,8 @@ function start(): void {
     if (canvas.width !== w) canvas.width = w;
     if (canvas.height !== h) canvas.height = h;
     layout = blank() ? null : layoutName(settings.name, w, h, measure, segment);
-    const side = layout ? layout.tile : 1;
-    tile.width = tile.height = side;
-    if (layout) draw();
+    art = layout ? nameArt(layout) : null;
+    if (art) draw();
     else guard(() => canvas.getContext('2d')?.clearRect(0, 0, w, h));
   };
 
@@ -147,6 +135,7 @@ function start(): void {
     } else {
       canvas.removeAttribute('aria-label');
       layout = null;
+      art = null;
       stopFrames();
     }
   };

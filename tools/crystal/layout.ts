@@ -5,6 +5,9 @@
 export interface GlyphInk {
   left: number;
   right: number;
+  /** Above and below the middle line, where the platform tells. */
+  up?: number;
+  down?: number;
 }
 
 export type Measurer = (glyph: string) => GlyphInk;
@@ -15,6 +18,12 @@ export interface PlacedGlyph {
   letter: string;
   /** The glyph's centre in em from the row's start. */
   x: number;
+  /** Its ink either side of the centre, in em. */
+  left: number;
+  right: number;
+  /** Its ink above and below the middle line, in em, where known. */
+  up?: number;
+  down?: number;
 }
 
 export interface NameRow {
@@ -79,6 +88,10 @@ export function layoutName(
     if (!ink) {
       const m = measure(g);
       ink = { left: m.left / MEASURE_PX, right: m.right / MEASURE_PX };
+      if (m.up !== undefined && m.down !== undefined) {
+        ink.up = m.up / MEASURE_PX;
+        ink.down = m.down / MEASURE_PX;
+      }
       inks.set(g, ink);
     }
     return ink;
@@ -97,7 +110,7 @@ export function layoutName(
         newRow();
         space = 0;
       }
-      row.glyphs.push({ letter: g.letter, x: row.width + space + g.ink.left });
+      row.glyphs.push({ letter: g.letter, x: row.width + space + g.ink.left, ...g.ink });
       row.width += space + g.width;
     });
   }
