@@ -78,6 +78,8 @@ test('the controls save the whole record and repaint; the language relabels and 
   await openCrystal(page);
   await page.locator('#swatches button').nth(5).click();
   await expect(page.locator('#swatches button').nth(5)).toHaveAttribute('aria-pressed', 'true');
+  // the rebuilt swatch keeps the focus, so the keyboard goes on from it
+  await expect(page.locator('#swatches button').nth(5)).toBeFocused();
   await expect(page.locator('#swatches button').first()).toHaveAttribute('aria-pressed', 'false');
   expect(await page.locator('#crystalVisual').evaluate((e) => (e as HTMLElement).style.filter)).toBe(
     'hue-rotate(-142.878deg) saturate(0) brightness(1.4)',

@@ -152,6 +152,8 @@ function start(): void {
     const box = byId('swatches');
     if (!box) return;
     const current = settings.color.toLowerCase();
+    // a rebuilt swatch keeps the focus its old one had
+    const focused = Array.from(box.children).indexOf(document.activeElement as Element);
     box.replaceChildren(
       ...PRESETS.map((p) => {
         const b = document.createElement('button');
@@ -172,6 +174,7 @@ function start(): void {
         return b;
       }),
     );
+    if (focused >= 0) (box.children[focused] as HTMLElement | undefined)?.focus();
   };
 
   const labels = () => {
