@@ -1,6 +1,6 @@
 // The crystal screen with its real clip (H.264 in Debian's Chromium).
 import type { Page } from '@playwright/test';
-import { expect, open, seedStore, test, WEB_ONLY } from './fixtures';
+import { expect, open, seedStore, setPageHidden, test, WEB_ONLY } from './fixtures';
 import { recordServices, serviceCalls } from './services';
 
 const KEY = 'orv_crystal';
@@ -241,21 +241,46 @@ test('scrubbing moves the clip by the drag and stops at 0 and 0.05 s before the 
   await expect.poll(() => isPaused(page)).toBe(false);
 });
 
-test('the screensaver stops the name frames and the clip; its end starts them again', async ({ page }) => {
-  await countFrameRequests(page);
+for (const [what, cls] of [
+  ['the screensaver', 'orv-saver-active'],
+  ['a black screen', 'orv-blackout-active'],
+] as const)
+  test(`${what} stops the name frames and the clip; its end starts them again`, async ({ page }) => {
+    await countFrameRequests(page);
+    await openCrystal(page);
+    await page.locator('#nameInput').fill('Sol');
+    await expect.poll(() => frameAsks(page)).toBeGreaterThan(3);
+
+    await page.evaluate((c) => document.documentElement.classList.add(c), cls);
+    await expect.poll(() => isPaused(page)).toBe(true);
+    const during = await frameAsks(page);
+    await page.waitForTimeout(400);
+    expect(await frameAsks(page)).toBe(during);
+    expect(await isPaused(page)).toBe(true);
+
+    await page.evaluate((c) => document.documentElement.classList.remove(c), cls);
+    await expect.poll(() => isPaused(page)).toBe(false);
+    await expect.poll(() => frameAsks(page)).toBeGreaterThan(during + 3);
+  });
+
+test('a hidden page stops the clip and drops a drag; shown again it plays', async ({ page }) => {
   await openCrystal(page);
-  await page.locator('#nameInput').fill('Sol');
-  await expect.poll(() => frameAsks(page)).toBeGreaterThan(3);
-
-  await page.evaluate(() => document.documentElement.classList.add('orv-saver-active'));
+  const box = (await clip(page).boundingBox())!;
+  await page.mouse.move(box.x + 50, box.y + 50);
+  await page.mouse.down();
   await expect.poll(() => isPaused(page)).toBe(true);
-  const during = await frameAsks(page);
-  await page.waitForTimeout(400);
-  expect(await frameAsks(page)).toBe(during);
-
-  await page.evaluate(() => document.documentElement.classList.remove('orv-saver-active'));
+  await setPageHidden(page, true);
+  expect(await isPaused(page)).toBe(true);
+  await setPageHidden(page, false);
+  // the drag is gone: the clip plays although the finger is still down, and moving it seeks nothing
   await expect.poll(() => isPaused(page)).toBe(false);
-  await expect.poll(() => frameAsks(page)).toBeGreaterThan(during + 3);
+  await page.locator('#pause').evaluate((b) => (b as HTMLElement).click());
+  await expect.poll(() => isPaused(page)).toBe(true);
+  const at = await video(page, (v) => v.currentTime);
+  await page.mouse.move(box.x + 250, box.y + 50, { steps: 3 });
+  await page.waitForTimeout(100);
+  expect(await video(page, (v) => v.currentTime)).toBe(at);
+  await page.mouse.up();
 });
 
 test('full screen holds an unheld screensaver and releases it; Escape leaves; the layout returns', async ({

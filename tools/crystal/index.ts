@@ -29,6 +29,8 @@ const BACKING_MAX = 2400;
 /** A drag stops this far before the clip's end. */
 const END_MARGIN_S = 0.05;
 const SAVER_CLASS = 'orv-saver-active';
+/** The shell pauses the page's media while the screen is black; the clip stays paused with them. */
+const BLACKOUT_CLASS = 'orv-blackout-active';
 
 type VideoWithFrames = HTMLVideoElement & {
   requestVideoFrameCallback?(cb: () => void): number;
@@ -73,7 +75,10 @@ function start(): void {
 
   const save = () => saveSettings(settings);
   const blank = () => settings.name.trim() === '';
-  const hidden = () => document.hidden || document.documentElement.classList.contains(SAVER_CLASS);
+  const hidden = () => {
+    const root = document.documentElement.classList;
+    return document.hidden || root.contains(SAVER_CLASS) || root.contains(BLACKOUT_CLASS);
+  };
 
   const draw = () => {
     if (art) guard(() => drawName(canvas, art!, video));
