@@ -7,7 +7,7 @@ import { layoutName, platformSegmenter } from '../../tools/crystal/layout';
 export interface CrystalProbeResult {
   /** Script time of each drawing. */
   draws: number[];
-  /** Each drawing with its pixels read back, so the painting is done when the time is taken. */
+  /** The same drawings until a pixel has been read back, so their painting is done. */
   flushed: number[];
   glyphs: number;
   rows: number;
@@ -27,14 +27,15 @@ function probe(runs: number): CrystalProbeResult {
   const ctx = canvas.getContext('2d')!;
   const draws: number[] = [];
   const flushed: number[] = [];
+  // one drawing per step: its script time, then its painting done by reading a pixel back
+  ctx.getImageData(0, 0, 1, 1);
   for (let k = 0; k < runs; k++) {
-    let t = performance.now();
+    const t0 = performance.now();
     drawName(canvas, art, video);
-    draws.push(performance.now() - t);
-    t = performance.now();
-    drawName(canvas, art, video);
+    const t1 = performance.now();
     ctx.getImageData(canvas.width / 2, canvas.height / 2, 1, 1);
-    flushed.push(performance.now() - t);
+    draws.push(t1 - t0);
+    flushed.push(performance.now() - t0);
   }
   return {
     draws,

@@ -195,7 +195,7 @@ test('a name shows the canvas over the hidden clip; spaces only keep the clip; b
     const box = canvas.parentElement!.parentElement!.getBoundingClientRect();
     const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     let ink = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) ink++;
+    for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] > 60) ink++;
     return { w: canvas.width, h: canvas.height, sw: Math.round(box.width), sh: Math.round(box.height), ink };
   });
   expect([drawn.w, drawn.h]).toEqual([drawn.sw, drawn.sh]);

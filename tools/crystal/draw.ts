@@ -105,35 +105,64 @@ interface Sprite {
   /** From the sprite's top left to the glyph's centre (the tile's centre). */
   ox: number;
   oy: number;
+  /** The lit box: the rows of the sprite within the glyph's own row band. */
+  by: number;
+  bh: number;
 }
 
 /**
  * What one layout draws with: each distinct glyph written once with the crystal gradient into a
- * sheet (a tile's height each, cut to its ink), and two canvases for the clip's frame at the tiles'
- * scale, as it is and mirrored, filled once per drawing.
+ * sheet (cut to its ink), the same boxes in black outside the ink, and canvases for the clip's
+ * frame at the tiles' scale (as it is and mirrored) and for each glyph's light, filled per drawing.
  */
 export interface NameArt {
   layout: NameLayout;
   sheet: HTMLCanvasElement;
+  /** Black outside each glyph's ink within its lit box. */
+  holes: HTMLCanvasElement;
   sprites: Map<string, Sprite>;
   frame: HTMLCanvasElement;
   mirror: HTMLCanvasElement;
+  /** Each glyph's light (its part of the clip and its triangle) in its lit box, boxes side by side. */
+  light: HTMLCanvasElement;
+  /** Top left of each glyph's box in the light canvas, by glyph index. */
+  slots: [number, number][];
   /** Whether the canvas has been cleared whole since this art was made. */
   cleared: boolean;
+}
+
+/** Boxes of the given sizes packed in lines no wider than SHEET_MAX; their places and the sheet's size. */
+function pack(sizes: [number, number][]): { at: [number, number][]; width: number; height: number } {
+  const at: [number, number][] = [];
+  let x = 0;
+  let y = 0;
+  let line = 0;
+  let width = 1;
+  for (const [w, h] of sizes) {
+    if (x > 0 && x + w > SHEET_MAX) {
+      x = 0;
+      y += line;
+      line = 0;
+    }
+    at.push([x, y]);
+    x += w;
+    line = Math.max(line, h);
+    width = Math.max(width, x);
+  }
+  return { at, width, height: Math.max(1, y + line) };
 }
 
 export function nameArt(layout: NameLayout): NameArt {
   const { size, tile: T } = layout;
   const half = Math.floor(T / 2);
   const pad = Math.ceil(SPRITE_PAD * size) + 1;
-  const sprites = new Map<string, Sprite>();
-  let x = 0;
-  let y = 0;
-  let rowHeight = 0;
-  let width = 1;
+  // with several rows, a glyph is lit within its row's band, so no two lit boxes meet
+  const band = layout.rows.length > 1 ? Math.floor((ROW_PITCH * size) / 2) : T;
+  const letters: string[] = [];
+  const found = new Map<string, Omit<Sprite, 'sx' | 'sy'>>();
   for (const row of layout.rows)
     for (const g of row.glyphs) {
-      if (sprites.has(g.letter)) continue;
+      if (found.has(g.letter)) continue;
       // the sprite is cut to the glyph's ink (to the whole tile's height where that is not known)
       const ox = Math.min(half, Math.ceil(g.left * size) + pad);
       const w = Math.max(1, Math.min(half + Math.ceil(g.right * size) + pad, T) - (half - ox));
@@ -142,25 +171,30 @@ export function nameArt(layout: NameLayout): NameArt {
         g.down === undefined
           ? T
           : Math.max(1, Math.min(half + Math.ceil(g.down * size) + pad, T) - (half - oy));
-      if (x > 0 && x + w > SHEET_MAX) {
-        x = 0;
-        y += rowHeight;
-        rowHeight = 0;
-      }
-      sprites.set(g.letter, { sx: x, sy: y, w, h, ox, oy });
-      x += w;
-      rowHeight = Math.max(rowHeight, h);
-      width = Math.max(width, x);
+      const by = Math.max(0, oy - band);
+      const bh = Math.max(1, Math.min(h, oy + band) - by);
+      found.set(g.letter, { w, h, ox, oy, by, bh });
+      letters.push(g.letter);
     }
+  const packed = pack(letters.map((l) => [found.get(l)!.w, found.get(l)!.h]));
+  const sprites = new Map<string, Sprite>();
+  letters.forEach((l, k) => {
+    sprites.set(l, { ...found.get(l)!, sx: packed.at[k][0], sy: packed.at[k][1] });
+  });
   const sheet = document.createElement('canvas');
-  sheet.width = width;
-  sheet.height = Math.max(1, y + rowHeight);
+  const holes = document.createElement('canvas');
+  sheet.width = holes.width = packed.width;
+  sheet.height = holes.height = packed.height;
   const ctx = sheet.getContext('2d');
-  if (ctx) {
-    ctx.font = fontAt(size);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    for (const [letter, s] of sprites) {
+  const hctx = holes.getContext('2d');
+  for (const c of [ctx, hctx])
+    if (c) {
+      c.font = fontAt(size);
+      c.textAlign = 'center';
+      c.textBaseline = 'middle';
+    }
+  for (const [letter, s] of sprites) {
+    if (ctx) {
       // the gradient runs from the tile's top to its bottom
       const top = s.sy + s.oy - half;
       const gradient = ctx.createLinearGradient(0, top, 0, top + T);
@@ -173,12 +207,35 @@ export function nameArt(layout: NameLayout): NameArt {
       ctx.fillText(letter, s.sx + s.ox, s.sy + s.oy);
       ctx.restore();
     }
+    if (hctx) {
+      hctx.save();
+      hctx.beginPath();
+      hctx.rect(s.sx, s.sy + s.by, s.w, s.bh);
+      hctx.clip();
+      hctx.globalCompositeOperation = 'source-over';
+      hctx.fillStyle = '#000';
+      hctx.fillRect(s.sx, s.sy + s.by, s.w, s.bh);
+      hctx.globalCompositeOperation = 'destination-out';
+      hctx.fillText(letter, s.sx + s.ox, s.sy + s.oy);
+      hctx.restore();
+    }
   }
   const frame = document.createElement('canvas');
   const mirror = document.createElement('canvas');
   frame.width = mirror.width = 1;
   frame.height = mirror.height = 1;
-  return { layout, sheet, sprites, frame, mirror, cleared: false };
+  // one lit box per glyph of the name
+  const boxes: [number, number][] = [];
+  for (const row of layout.rows)
+    for (const g of row.glyphs) {
+      const s = sprites.get(g.letter)!;
+      boxes.push([s.w, s.bh]);
+    }
+  const lit = pack(boxes);
+  const light = document.createElement('canvas');
+  light.width = lit.width;
+  light.height = lit.height;
+  return { layout, sheet, holes, sprites, frame, mirror, light, slots: lit.at, cleared: false };
 }
 
 /** The clip's frame at the scale where its lighting region fills a tile, as it is and mirrored. */
@@ -194,9 +251,19 @@ function scaleFrame(art: NameArt, video: HTMLVideoElement): { kx: number; ky: nu
       c.width = w;
       c.height = h;
     }
-  frame.getContext('2d')?.drawImage(video, 0, 0, W, H, 0, 0, w, h);
+  // the clip's 55 % goes in here, so the glyphs' boxes take plain copies
+  const f = frame.getContext('2d');
+  if (f) {
+    f.clearRect(0, 0, w, h);
+    f.globalAlpha = CLIP_ALPHA;
+    f.drawImage(video, 0, 0, W, H, 0, 0, w, h);
+    f.globalAlpha = 1;
+  }
   const m = mirror.getContext('2d');
   if (m) {
+    // pixel for pixel: nothing to smooth
+    m.imageSmoothingEnabled = false;
+    m.clearRect(0, 0, w, h);
     m.setTransform(-1, 0, 0, 1, w, 0);
     m.drawImage(frame, 0, 0);
     m.setTransform(1, 0, 0, 1, 0, 0);
@@ -228,11 +295,14 @@ function tilesBox(draws: GlyphDraw[], T: number, w: number, h: number): [number,
 
 /**
  * Repaints the name canvas: every glyph in the gradient, then, within each glyph's own ink, its
- * part of the clip at 55 % (mirrored on odd glyphs) and its light triangle.
+ * part of the clip at 55 % (mirrored on odd glyphs) and its light triangle. The light is laid over
+ * each glyph's box and the box then blacked out around the ink: on the scene's black this shows
+ * as the light within the ink alone, with plain blending throughout.
  */
 export function drawName(canvas: HTMLCanvasElement, art: NameArt, video: HTMLVideoElement | null): void {
   const ctx = canvas.getContext('2d');
-  if (!ctx) return;
+  const lctx = art.light.getContext('2d');
+  if (!ctx || !lctx) return;
   const { layout } = art;
   const w = canvas.width;
   const h = canvas.height;
@@ -242,8 +312,7 @@ export function drawName(canvas: HTMLCanvasElement, art: NameArt, video: HTMLVid
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalCompositeOperation = 'source-over';
   ctx.globalAlpha = 1;
-  // a layout draws inside its tiles only, and a new layout comes with a new (clear) canvas size
-  // or a full clear first
+  // a layout draws inside its tiles only, and a new layout starts from a canvas cleared whole
   if (art.cleared) ctx.clearRect(...tilesBox(draws, T, w, h));
   else {
     ctx.clearRect(0, 0, w, h);
@@ -258,46 +327,43 @@ export function drawName(canvas: HTMLCanvasElement, art: NameArt, video: HTMLVid
     const x = tx + half - s.ox;
     const y = ty + half - s.oy;
     ctx.drawImage(art.sheet, s.sx, s.sy, s.w, s.h, x, y, s.w, s.h);
-    return { g, tx, ty, x, y, s };
+    // the lit box's top left on the canvas, and the tile's corner as the light canvas places it
+    const [lx, ly] = art.slots[g.i];
+    const bx = x;
+    const by = y + s.by;
+    return { g, s, bx, by, lx, ly, cx: lx - (bx - tx), cy: ly - (by - ty) };
   });
-  // from here on only where a glyph has ink; each glyph's sprite box holds its own ink alone
-  ctx.globalCompositeOperation = 'source-atop';
+
+  // each glyph's light in its box: the clip's part (at 55 % in the scaled frame), then the triangle
   const lit = clipReady(video);
   const scale = lit ? scaleFrame(art, video) : null;
-  for (const { g, tx, ty, x, y, s } of boxes) {
+  lctx.globalCompositeOperation = 'source-over';
+  lctx.clearRect(0, 0, art.light.width, art.light.height);
+  for (const { g, s, lx, ly, cx, cy } of boxes) {
     if (lit && scale) {
       const [sx, sy] = clipRegion(video.videoWidth, video.videoHeight, g.shine);
       // the tile's top left in the scaled frame, or in the mirror
       const fx = Math.round(g.i % 2 === 1 ? art.frame.width - (sx * scale.kx + T) : sx * scale.kx);
       const fy = Math.round(sy * scale.ky);
-      ctx.globalAlpha = CLIP_ALPHA;
-      // only the sprite's box of the tile
-      ctx.drawImage(
-        g.i % 2 === 1 ? art.mirror : art.frame,
-        fx + (x - tx),
-        fy + (y - ty),
-        s.w,
-        s.h,
-        x,
-        y,
-        s.w,
-        s.h,
-      );
-      ctx.globalAlpha = 1;
+      const source = g.i % 2 === 1 ? art.mirror : art.frame;
+      lctx.drawImage(source, fx + lx - cx, fy + ly - cy, s.w, s.bh, lx, ly, s.w, s.bh);
     }
     const [a, b, c] = lightTriangle(T, g.shine);
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(x, y, s.w, s.h);
-    ctx.clip();
-    ctx.beginPath();
-    ctx.moveTo(tx + a[0], ty + a[1]);
-    ctx.lineTo(tx + b[0], ty + b[1]);
-    ctx.lineTo(tx + c[0], ty + c[1]);
-    ctx.closePath();
-    ctx.fillStyle = `rgba(205, 255, 230, ${(0.1 + 0.24 * g.shine).toFixed(3)})`;
-    ctx.fill();
-    ctx.restore();
+    lctx.save();
+    lctx.beginPath();
+    lctx.rect(lx, ly, s.w, s.bh);
+    lctx.clip();
+    lctx.beginPath();
+    lctx.moveTo(cx + a[0], cy + a[1]);
+    lctx.lineTo(cx + b[0], cy + b[1]);
+    lctx.lineTo(cx + c[0], cy + c[1]);
+    lctx.closePath();
+    lctx.fillStyle = `rgba(205, 255, 230, ${(0.1 + 0.24 * g.shine).toFixed(3)})`;
+    lctx.fill();
+    lctx.restore();
   }
-  ctx.globalCompositeOperation = 'source-over';
+  for (const { s, bx, by, lx, ly } of boxes) {
+    ctx.drawImage(art.light, lx, ly, s.w, s.bh, bx, by, s.w, s.bh);
+    ctx.drawImage(art.holes, s.sx, s.sy + s.by, s.w, s.bh, bx, by, s.w, s.bh);
+  }
 }
