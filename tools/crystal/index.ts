@@ -69,6 +69,8 @@ function start(): void {
   let drag: { id: number; x: number; time: number } | null = null;
   let layout: NameLayout | null = null;
   let art: NameArt | null = null;
+  /** The name the layout was made for. */
+  let laidOut = '';
   let videoFrame = 0;
   let animFrame = 0;
   let lastDraw = -Infinity;
@@ -125,6 +127,7 @@ function start(): void {
     if (canvas.height !== h) canvas.height = h;
     layout = blank() ? null : layoutName(settings.name, w, h, measure, segment);
     art = layout ? nameArt(layout) : null;
+    laidOut = settings.name;
     if (art) draw();
     else guard(() => canvas.getContext('2d')?.clearRect(0, 0, w, h));
   };
@@ -135,7 +138,8 @@ function start(): void {
     canvas.hidden = !has;
     if (has) {
       canvas.setAttribute('aria-label', settings.name.trim());
-      resizeName();
+      // laid out again only for a new name (sizes and fonts have their own triggers)
+      if (!layout || laidOut !== settings.name) resizeName();
       startNameFrames();
     } else {
       canvas.removeAttribute('aria-label');
