@@ -121,6 +121,14 @@ test('stored values are read field by field: a bad colour and out-of-range numbe
   await expect(nameCanvas(page)).toHaveAttribute('aria-label', 'Ana');
 });
 
+test('a stored colour in capitals presses its swatch and fills the picker', async ({ page }) => {
+  await seedStore(page, { [KEY]: JSON.stringify({ color: '#5EAAFF' }) }, WEB_ONLY);
+  await openCrystal(page);
+  await expect(page.locator('#swatches button').nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.locator('#swatches button[aria-pressed="true"]')).toHaveCount(1);
+  await expect(page.locator('#color')).toHaveValue('#5eaaff');
+});
+
 test.describe('inside the app', () => {
   test.use({ host: { storage: true } });
 
