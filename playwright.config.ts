@@ -19,6 +19,9 @@ export default defineConfig({
         `--host-resolver-rules=MAP ${REMOTE_HOST} 127.0.0.1`,
         ...QUIET_ARGS,
         '--autoplay-policy=no-user-gesture-required',
+        // pages a test serves by route count as public ones, whose requests to the local
+        // stand-ins (diagnostics) the browser would otherwise hold for a permission
+        '--disable-features=LocalNetworkAccessChecks',
       ],
     },
     viewport: { width: 1280, height: 800 },

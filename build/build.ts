@@ -4,13 +4,15 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { dirname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as esbuild from 'esbuild';
+import { softwareRecordText } from '../settings/download/meta';
 import { barPlan } from '../shell/engine/bar/sections';
 import { INFO } from '../shell/info/info-table';
 import { HELP_DATA_ID, helpEntryText, helpScreenId } from '../shell/info/rules';
-import { PACKAGE_FILES, RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, STYLES } from './entries';
+import { PACKAGE_FILES, RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, type SharedScript, STYLES } from './entries';
 import {
   carriesManifest,
   carriesPrepaint,
+  listedShared,
   type OrderEntry,
   type OwnScript,
   PAGES,
@@ -97,8 +99,25 @@ export function pageOrder(row: PageRow): OrderEntry[] {
     }
     return out;
   }
-  checkOrder(row.page, row.order, [...shared, ...own], row.reordered ?? []);
-  return row.order;
+  const order = withListed(row.order, listedShared(row.page), row.reordered ?? []);
+  checkOrder(row.page, order, [...shared, ...own], row.reordered ?? []);
+  return order;
+}
+
+/**
+ * A full order with the listed shared scripts it does not name put in their shared slot: before
+ * the first shared script that comes later, else just after the last shared script (so a
+ * controller that the row puts last stays last).
+ */
+function withListed(order: OrderEntry[], listed: SharedScript[], reordered: string[]): OrderEntry[] {
+  const out = [...order];
+  for (const script of listed) {
+    if (out.includes(script)) continue;
+    const later = out.findIndex((e) => !isOwn(e) && !reordered.includes(e) && slotOf(e) > slotOf(script));
+    const lastShared = out.reduce((at, e, i) => (isOwn(e) ? at : i), -1);
+    out.splice(later >= 0 ? later : lastShared + 1, 0, script);
+  }
+  return out;
 }
 
 /**
@@ -185,6 +204,18 @@ export function runtimeScripts(row: Pick<PageRow, 'page' | 'app'>, scripts: read
 
 const escAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
+/**
+ * Deployment values the markup may name: the web origin and the maker's credit (escaped for
+ * markup), and the download screen's structured record (a JSON data block's text).
+ */
+export function fillMarkup(text: string, settings: BuildSettings): string {
+  return text
+    .replaceAll('%WEB_ORIGIN%', escAttr(settings.webOrigin))
+    .replaceAll('%MAKER_NAME%', escAttr(settings.makerName))
+    .replaceAll('%MAKER_URL%', escAttr(settings.makerUrl))
+    .replaceAll('%SOFTWARE_RECORD%', softwareRecordText(settings));
+}
+
 type Emit = (file: string, content: string | Buffer) => void;
 
 /** Scripts and style sheets, each under its file name; answers the hashed references. */
@@ -214,7 +245,7 @@ export interface SiteParts {
 /** One page from its row and markup; `base` leads from the page's folder to the site's root. */
 export function renderPage(row: PageRow, markupText: string, site: SiteParts, base = '') {
   const { settings, versioned, prepaint } = site;
-  const markup = markupText.replaceAll('%WEB_ORIGIN%', escAttr(settings.webOrigin));
+  const markup = fillMarkup(markupText, settings);
   const { head, bodyAttrs, body } = splitMarkup(markup);
   const withPrepaint = pagePrepaint(row);
   const scripts = pageScripts(row);
@@ -225,6 +256,7 @@ export function renderPage(row: PageRow, markupText: string, site: SiteParts, ba
   });
   const appAttr = row.app ? ` data-app="${escAttr(row.app)}"` : '';
   const help = helpData(row.app, scripts);
+  const ownHead = row.head ? `<script>${bundle(row.head, settings).trim()}</script>` : '';
   const html = [
     '<!DOCTYPE html>',
     '<html lang="es" data-theme="dark">',
@@ -232,6 +264,7 @@ export function renderPage(row: PageRow, markupText: string, site: SiteParts, ba
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">',
     withPrepaint ? prepaint : '',
+    ownHead,
     head,
     pageManifest(row) ? `<link rel="manifest" href="${base}manifest.json">` : '',
     `<link rel="icon" href="${base}icon-192.png">`,
@@ -252,7 +285,8 @@ export function renderPage(row: PageRow, markupText: string, site: SiteParts, ba
     scripts,
     runtime: runtimeScripts(row, scripts),
     styles,
-    inlineBytes: Buffer.byteLength(withPrepaint ? prepaint : '') + Buffer.byteLength(help),
+    inlineBytes:
+      Buffer.byteLength(withPrepaint ? prepaint : '') + Buffer.byteLength(ownHead) + Buffer.byteLength(help),
   };
   return { html, report };
 }
@@ -325,6 +359,45 @@ export const BESIDE_PAGES: Readonly<Record<string, string>> = {
   'assets/seguridad': 'seguridad',
 };
 
+/** The site's file naming the packages bundled into its scripts and styles, with their licences. */
+export const NOTICES_FILE = 'third-party-notices.txt';
+
+/** A package without a licence file: the copyright comment its author put atop its main file. */
+function headerNotice(dir: string, main = 'index.js'): string {
+  const path = join(dir, main);
+  if (!existsSync(path)) return '';
+  const head: string[] = [];
+  for (const line of readFileSync(path, 'utf8').split('\n')) {
+    if (!line.startsWith('//')) break;
+    head.push(line.replace(/^\/\/-*\s?/, '').trimEnd());
+  }
+  const text = head.join('\n').trim();
+  return /copyright/i.test(text) ? text : '';
+}
+
+/** One section per runtime dependency: name, version, licence and the package's own licence text. */
+export function thirdPartyNotices(): string {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  const sections = Object.keys(pkg.dependencies ?? {})
+    .sort()
+    .map((name) => {
+      const dir = join(ROOT, 'node_modules', name);
+      const meta = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as {
+        version: string;
+        license?: string;
+        homepage?: string;
+        main?: string;
+      };
+      const file = ['LICENSE', 'LICENSE.md', 'LICENSE.txt', 'COPYING'].find((f) => existsSync(join(dir, f)));
+      const text = file ? readFileSync(join(dir, file), 'utf8').trim() : headerNotice(dir, meta.main);
+      const head = `${name} ${meta.version} (${meta.license ?? 'see its package'})${meta.homepage ? `\n${meta.homepage}` : ''}`;
+      return text ? `${head}\n\n${text}` : head;
+    });
+  return `ORVELIA includes the following packages of other authors.\n\n${sections.join(`\n\n${'-'.repeat(72)}\n\n`)}\n`;
+}
+
 const isWithin = (path: string, dir: string) => path === dir || path.startsWith(dir + sep);
 
 function copyAssets(outDir: string): void {
@@ -359,6 +432,7 @@ export function build(opts: BuildOptions = {}): { outDir: string; report: PageRe
   writeManifest(outDir);
   writeSitemap(outDir, settings.webOrigin);
   writeVersion(outDir);
+  writeFileSync(join(outDir, NOTICES_FILE), thirdPartyNotices());
   copyAssets(outDir);
   writeFileSync(join(outDir, 'build-report.json'), JSON.stringify(report, null, 2));
   if (!opts.quiet) console.log(`built ${PAGES.length} pages into ${outDir}`);

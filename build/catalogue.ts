@@ -27,10 +27,10 @@ export interface Catalogue {
 }
 
 /** Pages that keep the title of their markup. */
-export const OWN_TITLE_PAGES = ['mapa', 'settings', 'download'];
+export const OWN_TITLE_PAGES = ['mapa', 'settings', 'download', 'legal'];
 /** Pages without a help button, and screens whose help button is inert. */
 export const NO_HELP_PAGES = ['download', 'legal'];
-export const NO_HELP_ROW_SCREENS = ['map', 'recipes'];
+export const NO_HELP_ROW_SCREENS = ['map', 'recipes', 'settings'];
 /** Pages outside every bar section (Recipes is reached from the View screen and the carousel). */
 export const NO_SECTION_PAGES = ['index', 'settings', 'download', 'legal', 'recetas'];
 /** Pages reached without a launcher tile: the home page, the brand's settings, the site pages. */

@@ -32,6 +32,8 @@ export type SharedScript = Exclude<(typeof SHARED_ORDER)[number], 'OWN'>;
 /** Scripts loaded by no page list row but requested at run time (by fixed name). */
 export const RUNTIME_SCRIPTS: Record<string, ScriptEntry> = {
   weather: { file: 'orv-weather.js', src: 'shell/weather/index.ts' },
+  /** The map page's offline page worker, at the site root beside the page. */
+  mapWorker: { file: 'map-worker.js', src: 'tools/map/worker.ts' },
 };
 
 /** The shared scripts; a page's own scripts are named by its row. */
@@ -46,7 +48,10 @@ export const SCRIPTS: Partial<Record<SharedScript, ScriptEntry>> = {
   films: { file: 'orv-films.js', src: 'media/entries/films.ts' },
   player: { file: 'orv-video-player.js', src: 'media/entries/player.ts' },
   media: { file: 'orv-media.js', src: 'media/entries/media.ts' },
+  qr: { file: 'orv-qr.js', src: 'screensaver/qr-entry.ts' },
   saver: { file: 'orv-saver.js', src: 'screensaver/index.ts' },
+  diag: { file: 'orv-diag.js', src: 'settings/diag/index.ts' },
+  presence: { file: 'orv-presence.js', src: 'settings/presence/index.ts' },
 };
 
 export interface StyleEntry {
@@ -85,14 +90,19 @@ export const STYLES: Record<string, StyleEntry> = {
   light: { file: 'orv-light.css', src: 'tools/light/light.css' },
   'drawing-timer': { file: 'orv-drawing-timer.css', src: 'tools/drawing-timer/drawing-timer.css' },
   parchis: { file: 'orv-parchis.css', src: 'games/board/parchis.css' },
+  cancion: { file: 'orv-cancion.css', src: 'games/words/cancion/cancion.css' },
+  animal: { file: 'orv-animal.css', src: 'games/words/animal/animal.css' },
+  settings: { file: 'orv-settings.css', src: 'settings/settings.css' },
+  map: { file: 'orv-map.css', src: 'tools/map/map.css' },
+  download: { file: 'orv-download.css', src: 'settings/download/download.css' },
+  legal: { file: 'orv-legal.css', src: 'settings/legal/legal.css' },
   crystal: { file: 'orv-crystal.css', src: 'tools/crystal/crystal.css' },
 };
 
-/** Files the site takes from installed packages: package path to site path. */
+/** Files the site takes from installed packages (named in the third-party notices): package path to site path. */
 export const PACKAGE_FILES: Record<string, string> = {
   '@fontsource/archivo-black/files/archivo-black-latin-400-normal.woff2':
     'assets/fonts/archivo-black-latin.woff2',
   '@fontsource/archivo-black/files/archivo-black-latin-ext-400-normal.woff2':
     'assets/fonts/archivo-black-latin-ext.woff2',
-  '@fontsource/archivo-black/LICENSE': 'assets/fonts/archivo-black-LICENSE.txt',
 };

@@ -13,13 +13,15 @@ export interface OwnScript {
  */
 export const PRESETS = {
   /** Home, games, tools and view screens. */
-  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'saver', 'viewport'],
+  launcher: ['effects', 'queue', 'engine', 'launcher', 'info', 'films', 'qr', 'saver', 'viewport'],
   /** A screen with its own controller and no launcher logic. */
-  screen: ['queue', 'engine', 'info', 'films', 'saver', 'viewport'],
+  screen: ['queue', 'engine', 'info', 'films', 'qr', 'saver', 'viewport'],
   /** A game: the screen's scripts and the game effects. */
-  game: ['effects', 'queue', 'engine', 'info', 'films', 'saver', 'viewport'],
+  game: ['effects', 'queue', 'engine', 'info', 'films', 'qr', 'saver', 'viewport'],
   /** A media screen: its controller runs after the catalogues and the screensaver (a full order). */
-  media: ['queue', 'engine', 'info', 'films', 'saver'],
+  media: ['queue', 'engine', 'info', 'films', 'qr', 'saver'],
+  /** The site pages: nothing shared but what their row names. */
+  plain: [],
 } as const satisfies Record<string, readonly SharedScript[]>;
 
 export type PresetName = keyof typeof PRESETS;
@@ -52,6 +54,8 @@ export interface PageRow {
   reordered?: SharedScript[];
   /** Style entries after the shell's sheet. */
   styles?: string[];
+  /** A head script of the page's own (its source), inlined before the style sheets. */
+  head?: string;
   /**
    * Whether the head carries the pre-paint theme script. Leave it out: the build derives it
    * from NO_PREPAINT and refuses a row that states otherwise.
@@ -86,6 +90,8 @@ const HANGMAN: OwnScript = { src: 'games/words/hangman/index.ts', file: 'orv-han
 const SOPA: OwnScript = { src: 'games/words/sopa/index.ts', file: 'orv-sopa.js' };
 /** The board rules module, loaded before the board screen's controller. */
 const BOARD_RULES: OwnScript = { src: 'games/board/board-rules.ts', file: 'orv-board-rules.js' };
+/** The settings screen's controller, after the screensaver. */
+const SETTINGS_SCREEN: OwnScript = { src: 'settings/index.ts', file: 'orv-settings.js' };
 
 export const PAGES: PageRow[] = [
   {
@@ -94,6 +100,7 @@ export const PAGES: PageRow[] = [
     folder: 'shell/launcher',
     preset: 'launcher',
     own: [{ src: 'shell/launcher/carousel.ts', file: 'orv-carousel.js' }],
+    extra: ['presence'],
   },
   { page: 'juegos', app: 'games', folder: 'shell/launcher', preset: 'launcher' },
   { page: 'herramientas', app: 'tools', folder: 'shell/launcher', preset: 'launcher' },
@@ -112,7 +119,19 @@ export const PAGES: PageRow[] = [
     preset: 'media',
     extra: ['launcher', 'viewport', 'player'],
     own: [SHORTS],
-    order: ['cortos', 'queue', 'engine', 'launcher', 'info', 'films', 'saver', 'player', 'viewport', SHORTS],
+    order: [
+      'cortos',
+      'queue',
+      'engine',
+      'launcher',
+      'info',
+      'films',
+      'qr',
+      'saver',
+      'player',
+      'viewport',
+      SHORTS,
+    ],
     styles: ['video-player', 'cortos'],
   },
   {
@@ -121,7 +140,7 @@ export const PAGES: PageRow[] = [
     folder: 'media/promotions',
     preset: 'media',
     own: [PROMOTIONS],
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', PROMOTIONS],
+    order: ['cortos', 'queue', 'engine', 'info', 'films', 'qr', 'saver', PROMOTIONS],
     styles: ['imagenes'],
   },
   {
@@ -132,7 +151,7 @@ export const PAGES: PageRow[] = [
     extra: ['viewport'],
     own: [MOVIES],
     // the viewport script before the films, the help button after the controller
-    order: ['cortos', 'queue', 'engine', 'viewport', 'films', 'saver', MOVIES, 'info'],
+    order: ['cortos', 'queue', 'engine', 'viewport', 'films', 'qr', 'saver', MOVIES, 'info'],
     reordered: ['viewport', 'info'],
     styles: ['peliculas'],
   },
@@ -144,7 +163,7 @@ export const PAGES: PageRow[] = [
     extra: ['player', 'media'],
     own: [VIDEOS],
     // the help button after the screensaver, the videos catalogue after the player, the controller last
-    order: ['cortos', 'queue', 'engine', 'films', 'saver', 'info', 'player', 'media', VIDEOS],
+    order: ['cortos', 'queue', 'engine', 'films', 'qr', 'saver', 'info', 'player', 'media', VIDEOS],
     reordered: ['info'],
     styles: ['video-player', 'galleries'],
   },
@@ -155,7 +174,7 @@ export const PAGES: PageRow[] = [
     preset: 'media',
     extra: ['player'],
     own: [RECIPES],
-    order: ['cortos', 'queue', 'engine', 'films', 'saver', 'info', 'player', RECIPES],
+    order: ['cortos', 'queue', 'engine', 'films', 'qr', 'saver', 'info', 'player', RECIPES],
     reordered: ['info'],
     styles: ['video-player', 'galleries'],
   },
@@ -207,6 +226,7 @@ export const PAGES: PageRow[] = [
       'engine',
       'info',
       'films',
+      'qr',
       'saver',
       TRIVIA_BANK,
       TRIVIA,
@@ -221,7 +241,7 @@ export const PAGES: PageRow[] = [
     preset: 'game',
     own: [HANGMAN],
     // the controller runs after the screensaver
-    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'saver', HANGMAN, 'viewport'],
+    order: ['cortos', 'effects', 'queue', 'engine', 'info', 'films', 'qr', 'saver', HANGMAN, 'viewport'],
     styles: ['hangman', 'result'],
   },
   {
@@ -338,7 +358,19 @@ export const PAGES: PageRow[] = [
     preset: 'screen',
     own: [BRAIN, SECRET_CODE, CODIGO],
     // the viewport sizing loads once, after the brain library and before the rules module
-    order: ['cortos', 'queue', 'engine', 'info', 'films', 'saver', BRAIN, 'viewport', SECRET_CODE, CODIGO],
+    order: [
+      'cortos',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'qr',
+      'saver',
+      BRAIN,
+      'viewport',
+      SECRET_CODE,
+      CODIGO,
+    ],
     styles: ['codigo'],
   },
   {
@@ -398,12 +430,78 @@ export const PAGES: PageRow[] = [
     styles: ['drawing-timer'],
   },
   {
+    page: 'settings',
+    app: 'settings',
+    folder: 'settings',
+    preset: 'screen',
+    own: [SETTINGS_SCREEN],
+    extra: ['presence'],
+    // the controller after the screensaver, the viewport sizing after the controller
+    order: [
+      'cortos',
+      'queue',
+      'engine',
+      'info',
+      'films',
+      'qr',
+      'saver',
+      SETTINGS_SCREEN,
+      'viewport',
+      'presence',
+    ],
+    reordered: ['viewport'],
+    head: 'settings/prepaint.ts',
+    styles: ['settings'],
+  },
+  {
     page: 'emergencia',
     app: 'sos',
     folder: 'tools/drawing-timer',
     preset: 'screen',
     own: [{ src: 'tools/drawing-timer/sos.ts', file: 'orv-emergencia.js' }],
     styles: ['drawing-timer'],
+  },
+  {
+    page: 'cancion',
+    app: 'cancion',
+    folder: 'games/words/cancion',
+    preset: 'game',
+    own: [{ src: 'games/words/cancion/index.ts', file: 'orv-cancion.js' }],
+    styles: ['solo', 'cancion'],
+  },
+  {
+    page: 'animal',
+    app: 'animal',
+    folder: 'games/words/animal',
+    preset: 'game',
+    own: [{ src: 'games/words/animal/index.ts', file: 'orv-animal.js' }],
+    styles: ['solo', 'animal'],
+  },
+  {
+    // the media preset's reduced set (no viewport sizing), the controller in its shared slot
+    page: 'mapa',
+    app: 'map',
+    folder: 'tools/map',
+    preset: 'media',
+    own: [{ src: 'tools/map/map.ts', file: 'orv-mapa.js' }],
+    styles: ['map'],
+  },
+  {
+    page: 'download',
+    app: 'download',
+    folder: 'settings/download',
+    preset: 'plain',
+    extra: ['engine'],
+    own: [{ src: 'settings/download/download.ts', file: 'orv-download.js' }],
+    styles: ['download'],
+  },
+  {
+    page: 'legal',
+    app: 'legal',
+    folder: 'settings/legal',
+    preset: 'plain',
+    own: [{ src: 'settings/legal/legal.ts', file: 'orv-legal.js' }],
+    styles: ['legal'],
   },
   {
     page: 'cristal',
@@ -423,7 +521,13 @@ export function pageMarkup(row: PageRow): string {
 /** The shared scripts a page loads. */
 export function pageShared(row: PageRow): SharedScript[] {
   const shorts: SharedScript[] = carriesShorts(row.page) ? ['cortos'] : [];
-  return [...shorts, ...PRESETS[row.preset], ...(row.extra ?? [])];
+  const own = [...shorts, ...PRESETS[row.preset], ...(row.extra ?? [])];
+  return [...own, ...listedShared(row.page).filter((s) => !own.includes(s))];
+}
+
+/** Shared scripts a page gets from the lists below rather than from its row. */
+export function listedShared(page: string): SharedScript[] {
+  return carriesDiag(page) ? ['diag'] : [];
 }
 
 /**
@@ -499,9 +603,16 @@ export const NO_PREPAINT: readonly string[] = [
 
 /**
  * Pages without the short-film catalogue: on the four the screensaver's short films section has
- * no films, and the legal screen loads next to nothing. Every other page carries it first.
+ * no films, and the legal and download screens load next to nothing. Every other page carries it first.
  */
-export const NO_SHORTS: readonly string[] = ['anocifras', 'espejo', 'mapa', 'vivido', 'legal'];
+export const NO_SHORTS: readonly string[] = ['anocifras', 'espejo', 'mapa', 'vivido', 'legal', 'download'];
+
+/** Pages without the diagnostics record; every other page sends one. */
+export const NO_DIAG: readonly string[] = ['legal', 'mapa'];
+
+export function carriesDiag(page: string): boolean {
+  return !NO_DIAG.includes(page);
+}
 
 export function carriesShorts(page: string): boolean {
   return !NO_SHORTS.includes(page);

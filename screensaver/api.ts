@@ -3,6 +3,7 @@
 import { readCatalogue } from '../media/catalogues/read';
 import type { SaverApi, SaverDownloadStatus, SaverInfo, SaverMediaItem } from '../shell/kit/globals';
 import type { SaverCore } from './core';
+import type { News } from './news';
 import {
   isThanksgivingSeason,
   REPEAT_DEFAULT,
@@ -33,6 +34,8 @@ export interface SaverContent {
   movies(): number;
   download(id: unknown): number;
   dlStatus(): SaverDownloadStatus;
+  /** The daily news: its loader and the articles of a section. */
+  news: Pick<News, 'loadNews' | 'newsItems'>;
 }
 
 const NO_CONTENT: SaverContent = {
@@ -44,6 +47,7 @@ const NO_CONTENT: SaverContent = {
   movies: () => 0,
   download: () => 0,
   dlStatus: noDownloads,
+  news: { loadNews: () => Promise.resolve(), newsItems: () => [] },
 };
 
 export function saverApi(core: SaverCore, content: SaverContent = NO_CONTENT): SaverApi {
@@ -62,9 +66,9 @@ export function saverApi(core: SaverCore, content: SaverContent = NO_CONTENT): S
       facts: content.facts,
       factsPerBlock: REPEAT_DEFAULT.facts ?? 2,
       movies: content.movies(),
-      newsTech: 0,
-      newsSports: 0,
-      newsMiami: 0,
+      newsTech: content.news.newsItems('newsTech').length,
+      newsSports: content.news.newsItems('newsSports').length,
+      newsMiami: content.news.newsItems('newsMiami').length,
       images: content.images.length,
       repeats,
     };
@@ -83,7 +87,9 @@ export function saverApi(core: SaverCore, content: SaverContent = NO_CONTENT): S
     images: content.images,
     getOrder: () => svOrderGet(ctx.store),
     sectionAvailable: (id) => sectionAvailable(ctx, id),
-    refreshNews: () => {},
+    refreshNews: () => {
+      void content.news.loadNews();
+    },
     setOrder: (ids, migrating) => svOrderSet(ctx.store, ids, migrating === true),
     resetOrder: () => resetOrder(ctx.store),
     getRepeat: (id) => svRepeats(ctx.store, id),

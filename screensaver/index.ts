@@ -10,6 +10,8 @@ import { MESSAGES } from './content/messages';
 import { createSaverCore, pageContext, type SaverHooks } from './core';
 import { createDownloads } from './downloads';
 import { createMediaPlayers, IMAGES, saverMovies, VIDEOS } from './media-players';
+import { createNews } from './news';
+import type { NewsCategory } from './rotation';
 
 // Filled in by the players, the downloads and the news once they are made.
 const hooks: SaverHooks = {
@@ -21,9 +23,12 @@ const hooks: SaverHooks = {
   startNews() {},
 };
 
+/** Articles per category, answered by the news once made. */
+const newsCount = { of: (_category: NewsCategory) => 0 };
+
 const core = createSaverCore({
   ctx: pageContext({
-    newsCount: () => 0,
+    newsCount: (category) => newsCount.of(category),
     filmCount: () => saverMovies().length,
     imagesEnabled: IMAGES_ENABLED,
     imageCount: () => IMAGES.length,
@@ -34,11 +39,14 @@ const core = createSaverCore({
 const media = createMediaPlayers(core);
 const cards = createCardPlayers(core);
 const downloads = createDownloads(core);
+const news = createNews(core);
+newsCount.of = news.count;
 hooks.videoEnded = media.videoEnded;
 hooks.resetMessagePreview = cards.resetMessagePreview;
 hooks.syncAll = downloads.syncAll;
 hooks.deferMediaSync = downloads.deferMediaSync;
 hooks.stopMediaSync = downloads.stopMediaSync;
+hooks.startNews = news.startPolling;
 
 const TRUSTED_INPUT = ['touchstart', 'touchmove', 'mousedown', 'mousemove', 'keydown', 'input', 'wheel'];
 
@@ -61,5 +69,6 @@ guard(() => {
     movies: () => saverMovies().length,
     download: downloads.download,
     dlStatus: downloads.dlStatus,
+    news,
   });
 });

@@ -46,7 +46,16 @@ filter:brightness(.45)}
 .orv-saver-movie-backdrop{filter:blur(18px) brightness(.4)}
 .orv-saver-movie>*:not(.orv-saver-movie-backdrop),.orv-saver-news>*:not(.orv-saver-news-picture){position:relative}
 .orv-saver-movie a{color:#fff}
+.orv-saver-news header{display:flex;justify-content:space-between;align-items:center;gap:1rem;font-size:.95rem;
+font-weight:700;letter-spacing:.12em;text-transform:uppercase}
+.orv-saver-news-count{font-variant-numeric:tabular-nums;opacity:.8}
+.orv-saver-news footer{display:flex;align-items:flex-end;gap:.4rem;font-size:.95rem}
+.orv-saver-news footer canvas{margin-left:auto;flex:none}
 .orv-saver-news canvas[hidden]{display:none}
+@media (orientation:landscape) and (max-height:500px){
+.orv-saver-news[data-has-qr] .orv-saver-head,.orv-saver-news[data-has-qr] .orv-saver-text{
+margin-right:calc(var(--orv-news-qr,132px) + 1rem)}
+.orv-saver-news[data-has-qr] footer canvas{position:absolute;right:0;bottom:0}}
 .orv-saver-hint{position:absolute;left:0;right:0;top:calc(env(safe-area-inset-top,0px) + 14px);z-index:2;
 text-align:center;font-size:.75rem;letter-spacing:.18em;text-transform:uppercase;opacity:.6;pointer-events:none}
 .orv-saver-hint:empty,.orv-saver.greet .orv-saver-hint,.orv-saver.news .orv-saver-hint{display:none}

@@ -12,7 +12,9 @@ import { chromiumPath, QUIET_ARGS } from '../chromium';
 import { startServer } from '../serve';
 import { DEFAULT_SETTINGS } from '../settings';
 import { mediaStandIn } from '../stand-ins/media';
+import { newsStandIn } from '../stand-ins/news';
 import { localKey, openScoreDb, scoreServiceHandler } from '../stand-ins/score';
+import { streetsHandler } from '../stand-ins/streets';
 import { SPOTS, startWeatherStandIn } from '../stand-ins/weather';
 
 export const BENCH_DIST = join(ROOT, '.bench-dist');
@@ -81,7 +83,12 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
   await seedScores(db);
   const key = localKey();
   // the static files are read per request, so the server may start before the build
-  const site = await startServer(BENCH_DIST, 0, [scoreServiceHandler(db, key), mediaStandIn().handler]);
+  const site = await startServer(BENCH_DIST, 0, [
+    scoreServiceHandler(db, key),
+    mediaStandIn().handler,
+    newsStandIn(),
+    streetsHandler(),
+  ]);
   const weather = await startWeatherStandIn(0);
   const origin = `http://127.0.0.1:${portOf(site)}`;
   const settings = {
@@ -92,6 +99,8 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
     weatherUrl: `http://127.0.0.1:${portOf(weather)}`,
     // the media host by name, as in the tests: none of its addresses reads as a cached copy
     mediaUrl: `http://localhost:${portOf(site)}`,
+    osmUrl: origin,
+    overpassUrl: origin,
   };
   const { outDir, report } = build({ outDir: BENCH_DIST, settings, quiet: true, minify: options.minify });
   for (const row of report) {

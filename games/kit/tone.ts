@@ -40,6 +40,14 @@ function readyContext(): AudioContext | null {
   return context;
 }
 
+/**
+ * The tone context for a screen that schedules its own notes: made on first need (a later call
+ * tries again after a failure) and resumed when suspended; null without synthesis.
+ */
+export function toneContext(): AudioContext | null {
+  return readyContext();
+}
+
 /** Creates and resumes the context; called from a tap (Start, Resume) so later tones may sound. */
 export function unlockAudio(): void {
   readyContext();

@@ -3,6 +3,22 @@
 
 export interface NativeApi {
   appVersion?(): string;
+  /** DeviceInfo as JSON text. */
+  deviceInfo?(): string;
+  /** The settings lock: open until lock(), across page loads. */
+  isUnlocked?(): boolean;
+  isPinSet?(): boolean;
+  /** True when the digits equal the stored PIN; the lock then opens. */
+  verifyPin?(pin: string): boolean;
+  /** True when saved; the lock then opens. */
+  setPin?(pin: string): boolean;
+  lock?(): void;
+  isKioskEnabled?(): boolean;
+  isDeviceOwner?(): boolean;
+  setKiosk?(on: boolean): boolean;
+  /** False when the host refuses to leave the app. */
+  exitApp?(): boolean;
+  removeDeviceOwner?(): boolean;
   [op: string]: unknown;
 }
 
@@ -40,10 +56,17 @@ export interface NativeScreenApi {
   requestDisplayOff?(): void;
   finishDisplayOff?(token: string, confirmed: boolean): void;
   presenceAvailableNow?(): boolean;
+  /** Above 0 a face, 0 none, below 0 a failure. */
+  checkPresence?(jpegBase64: string): number;
+  dimForPresence?(on: boolean): void;
   [op: string]: unknown;
 }
 
 export interface NativeUpdaterApi {
+  /** Starts the native update in the background. */
+  installNow?(): void;
+  /** UpdaterStatus as JSON text. */
+  status?(): string;
   [op: string]: unknown;
 }
 
@@ -61,8 +84,10 @@ export interface NativeDeviceMediaApi {
   enabled?(): boolean;
   catalog?(): string;
   pickVideos?(): boolean;
-  remove?(id: string): void;
-  pickThanksgivingImage?(lang: string): void;
+  /** True when the movie was removed. */
+  remove?(id: string): boolean;
+  /** True when the picker opened; nothing tells when it is done. */
+  pickThanksgivingImage?(lang: string): boolean;
 }
 
 export interface HostObjects {

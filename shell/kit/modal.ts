@@ -20,6 +20,8 @@ export interface ModalOptions {
   keysOn?: 'overlay' | 'document';
   /** Escape goes no further than this dialog. */
   escapeStops?: boolean;
+  /** Which Escape presses dismiss (all by default); the others are left alone. */
+  escapeWhen?(ev: KeyboardEvent): boolean;
   /** Every key press, after Escape and the trap. */
   onKey?(ev: KeyboardEvent): void;
 }
@@ -58,6 +60,7 @@ export function createModal(o: ModalOptions): Modal {
   const onKey = (ev: KeyboardEvent) => {
     if (!isOpen()) return;
     if (ev.key === 'Escape') {
+      if (o.escapeWhen && !o.escapeWhen(ev)) return;
       ev.preventDefault();
       if (o.escapeStops) ev.stopImmediatePropagation();
       o.dismiss();

@@ -2,6 +2,12 @@
 
 export const PAGE_SUFFIX = '.html';
 export const HOME_FILE = 'index' + PAGE_SUFFIX;
+/** The map page, the one page with an offline page worker of its own. */
+export const MAP_FILE = 'mapa' + PAGE_SUFFIX;
+/** Response caches of the map's page worker begin with this. */
+export const MAP_CACHE_PREFIX = 'orv-offline-map-';
+/** The weather script's address as the bar requests it. */
+export const WEATHER_SCRIPT = 'orv-weather.js?v=5';
 
 export function freshUrl(page: string): string {
   return page;

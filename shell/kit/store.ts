@@ -25,11 +25,16 @@ export function webRead(key: string): string | null {
   }
 }
 
-export function webWrite(key: string, value: string): void {
+/** Stores the text in the web view's store; false when it is full or cannot be reached. */
+export function webWrite(key: string, value: string): boolean {
   try {
-    webStore()?.setItem(key, value);
+    const s = webStore();
+    if (!s) return false;
+    s.setItem(key, value);
+    return true;
   } catch {
     // full or unavailable: the value is lost
+    return false;
   }
 }
 

@@ -44,6 +44,16 @@ async function guessAndLearn(page: Page, code: number[]): Promise<boolean> {
   }, code);
 }
 
+/**
+ * Every draw of the page takes the top of its range, so each level's secret is the last possible
+ * code and a first guess of low symbols cannot hit it by chance.
+ */
+async function topDraws(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Math.random = () => 0.999999;
+  });
+}
+
 /** Breaks the level's code, the first code still possible each time. */
 async function solveLevel(page: Page): Promise<void> {
   await resetSolver(page);
@@ -147,6 +157,7 @@ test.describe('secret code', () => {
   });
 
   test('history pages of five rows: a new guess from page 1 shows the newest page', async ({ page }) => {
+    await topDraws(page);
     await openCodigo(page);
     await solveLevels(page, 4);
     await page.addStyleTag({ content: '#historyList { flex: none; height: 320px; }' });
@@ -172,6 +183,7 @@ test.describe('secret code', () => {
   test('losing at level 3 shows the secret, keeps the points and saves once as the player', async ({
     page,
   }) => {
+    await topDraws(page);
     await openCodigo(page);
     await solveLevels(page, 2);
     const kept = await page.locator('#pointsValue').textContent();
@@ -193,6 +205,7 @@ test.describe('secret code', () => {
   });
 
   test('sixty seconds without input on the result screen open the home page', async ({ page }) => {
+    await topDraws(page);
     await openCodigo(page);
     await resetSolver(page);
     const miss = [0, 1, 2];

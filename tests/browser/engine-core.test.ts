@@ -126,6 +126,8 @@ test.describe('one-time migration', () => {
         __migrated: '1',
         // the score upload queue marks its own first run
         'orv.score.migrated': '1',
+        // and the diagnostics record makes the device id
+        orv_device_id: expect.stringMatching(/^dev-/),
       });
       // later loads copy nothing, whatever the web store holds
       await page.evaluate(() => {
@@ -152,7 +154,11 @@ test.describe('one-time migration', () => {
     test('copies nothing', async ({ page }) => {
       await seedStore(page, { orv_theme: 'christmas' }, WEB_ONLY);
       await open(page, 'index.html');
-      expect(await hostStorage(page)).toEqual({ __migrated: '1', 'orv.score.migrated': '1' });
+      expect(await hostStorage(page)).toEqual({
+        __migrated: '1',
+        'orv.score.migrated': '1',
+        orv_device_id: expect.stringMatching(/^dev-/),
+      });
     });
   });
 

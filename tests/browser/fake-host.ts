@@ -29,6 +29,38 @@ export interface FakeHostConfig {
   globals?: Record<string, unknown>;
   /** NativeVideo as a media cache (its operations; `objects.NativeVideo` still overrides single ones). */
   media?: FakeMediaCache;
+  /** Native as the settings lock (its operations; `objects.Native` still overrides single ones). */
+  lock?: FakeLock;
+}
+
+/**
+ * The host's settings lock, kept across the test's page loads like its store. Like a careful
+ * host, it refuses setKiosk, removeDeviceOwner, exitApp and (once a PIN exists) setPin while
+ * locked.
+ */
+export interface FakeLock {
+  /** The stored PIN at the test's start; none when absent. */
+  pin?: string;
+  /** Whether the lock is open at the test's start. */
+  unlocked?: boolean;
+  kiosk?: boolean;
+  owner?: boolean;
+  /** Operations that answer false whatever the state. */
+  refuse?: string[];
+  /** Operations that throw. */
+  throws?: string[];
+  /** Operations the host lacks. */
+  missing?: string[];
+}
+
+/** The lock's state as the test can read it. */
+export interface FakeLockState {
+  pin: string | null;
+  unlocked: boolean;
+  kiosk: boolean;
+  owner: boolean;
+  /** Whether exitApp left the app. */
+  exited: boolean;
 }
 
 export interface FakeMediaCache {
@@ -61,6 +93,8 @@ export interface FakeHostControl {
   arrive(...names: string[]): void;
   /** Media cache: the names cached now. */
   cachedNames(): string[];
+  /** The settings lock's state now (with a `lock` config). */
+  lockState(): FakeLockState;
 }
 
 export function installFakeHost(config: FakeHostConfig): void {
@@ -200,6 +234,67 @@ export function installFakeHost(config: FakeHostConfig): void {
       return JSON.stringify(Object.fromEntries(media.pending.map((n) => [n, { done: 0, total: 1000 }])));
     };
   }
+  const LOCKKEY = '__fakeHostLock';
+  const lockCfg = config.lock;
+  const lockState = readJson<FakeLockState>(LOCKKEY, {
+    pin: lockCfg?.pin ?? null,
+    unlocked: lockCfg?.unlocked === true,
+    kiosk: lockCfg?.kiosk === true,
+    owner: lockCfg?.owner === true,
+    exited: false,
+  });
+  if (lockCfg) {
+    persist(LOCKKEY, lockState);
+    const o = ensure('Native');
+    const PIN = /^[0-9]{4,8}$/;
+    const ops: Record<string, (...args: unknown[]) => unknown> = {
+      isUnlocked: () => lockState.unlocked,
+      isPinSet: () => lockState.pin !== null,
+      verifyPin: (pin) => {
+        const right = lockState.pin !== null && pin === lockState.pin;
+        if (right) lockState.unlocked = true;
+        return right;
+      },
+      setPin: (pin) => {
+        if (typeof pin !== 'string' || !PIN.test(pin)) return false;
+        if (lockState.pin !== null && !lockState.unlocked) return false;
+        lockState.pin = pin;
+        lockState.unlocked = true;
+        return true;
+      },
+      lock: () => {
+        lockState.unlocked = false;
+      },
+      isKioskEnabled: () => lockState.kiosk,
+      isDeviceOwner: () => lockState.owner,
+      setKiosk: (on) => {
+        if (!lockState.unlocked) return false;
+        lockState.kiosk = on === true;
+        return true;
+      },
+      exitApp: () => {
+        if (!lockState.unlocked) return false;
+        lockState.exited = true;
+        return true;
+      },
+      removeDeviceOwner: () => {
+        if (!lockState.unlocked || !lockState.owner) return false;
+        lockState.owner = false;
+        return true;
+      },
+    };
+    for (const [op, fn] of Object.entries(ops)) {
+      if (lockCfg.missing?.includes(op)) continue;
+      o[op] = (...args: unknown[]) => {
+        log.push({ obj: 'Native', op, args });
+        persist(LKEY, log);
+        if (lockCfg.throws?.includes(op)) throw new Error(`${op} failed`);
+        const answer = lockCfg.refuse?.includes(op) ? false : fn(...args);
+        persist(LOCKKEY, lockState);
+        return answer;
+      };
+    }
+  }
   for (const [obj, ops] of Object.entries(config.objects ?? {})) {
     const o = ensure(obj);
     for (const [op, spec] of Object.entries(ops ?? {})) o[op] = makeOp(obj, op, spec);
@@ -225,6 +320,7 @@ export function installFakeHost(config: FakeHostConfig): void {
     storage,
     arrive: (...names: string[]) => arrive(names),
     cachedNames: () => [...media.cached],
+    lockState: () => ({ ...lockState }),
   };
   Object.defineProperty(w, '__fakeHost', { value: control, configurable: true });
 }

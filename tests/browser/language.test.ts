@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
 import { expect, hostStorage, open, SITE, seedStore, test, WEB_ONLY } from './fixtures';
 import { TEST_DIST } from './ports';
+import { routedNews } from './stub-pages';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 
@@ -85,6 +86,9 @@ test.describe('language over the host store', () => {
   test('the host value wins over the device, and the parameter writes to the host', async ({ page }) => {
     await open(page, 'index.html?lang=en');
     expect((await langState(page)).lang).toBe('es');
+    // from a page without scripts: the home page, still on ?lang=en, would store "en" again at
+    // its next reading of the language
+    await open(page, 'test/blank.html');
     await page.evaluate(() => window.NativeStorage!.remove!('orv_lang'));
     await open(page, 'index.html?lang=es');
     expect((await hostStorage(page)).orv_lang).toBe('es');
@@ -178,6 +182,7 @@ async function servePageAs(page: Page, name: string, title: string): Promise<voi
   await page.route(`${SITE}/${name}.html`, (route) =>
     route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }),
   );
+  await routedNews(page);
 }
 
 test.describe('live relabelling', () => {

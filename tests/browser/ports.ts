@@ -6,6 +6,11 @@ export const PORTS = {
   scores: BASE + 1,
   weather: BASE + 2,
   media: BASE + 3,
+  /** The street data stand-in (OpenStreetMap and Overpass). */
+  streets: BASE + 5,
+  /** The diagnostics collector and the push-message topic server. */
+  diag: BASE + 6,
+  topic: BASE + 7,
   /** First of the ports the `npm start` test may try. */
   start: BASE + 50,
 };
@@ -20,3 +25,8 @@ export const TEST_DIST = process.env.ORV_TEST_DIST || '.test-dist';
 export const MEDIA_HOST = `http://localhost:${PORTS.media}`;
 /** The host media cache's copies, on the loopback address as the real host serves them. */
 export const MEDIA_CACHE = `http://127.0.0.1:${PORTS.media}/cache/`;
+/** Diagnostics receivers of the test build; the topic and key are made-up values of the right form. */
+export const DIAG_COLLECTOR = `http://127.0.0.1:${PORTS.diag}`;
+export const DIAG_PUSH = `http://127.0.0.1:${PORTS.topic}`;
+export const DIAG_TOPIC = 'orv-logs-' + '0123456789abcdef'.repeat(2);
+export const DIAG_KEY = 'fedcba9876543210'.repeat(3);

@@ -19,10 +19,10 @@ const saver = (page: Page) =>
     };
   });
 
-/** Videos and shorts off, so the greeting opens the rotation. */
+/** Videos, shorts and the technology news off, so the greeting opens the rotation. */
 const greetFirst = (page: Page) =>
   page.addInitScript(() => {
-    for (const id of ['videos', 'cortos']) localStorage.setItem(`orv_sv_${id}`, '0');
+    for (const id of ['videos', 'cortos', 'newsTech']) localStorage.setItem(`orv_sv_${id}`, '0');
   });
 
 const shows = async (page: Page) => (await saver(page)).shows;

@@ -7,6 +7,18 @@ export interface RecordedNote {
   stop: number;
   /** [method, value, time] of the gain envelope. */
   gain: [string, number, number][];
+  /** Index in `gains` of the gain node the oscillator feeds (-1 before it is connected). */
+  node: number;
+  /** Stop calls after the first (the scheduled stop). */
+  halts: number;
+  disconnects: number;
+}
+
+/** A gain node: its automation and where it leads. */
+export interface RecordedGain {
+  log: [string, number, number][];
+  /** 'out' for the context's output, the index of another gain node, or null while unconnected. */
+  into: 'out' | number | null;
 }
 
 export interface AudioRecord {
@@ -15,11 +27,20 @@ export interface AudioRecord {
   suspends: number;
   state: string;
   notes: RecordedNote[];
+  gains: RecordedGain[];
 }
 
 /** Replaces the audio context with one that records what it is asked to schedule. Runs in the page. */
 export function installRecordingAudio(): void {
-  const rec = { contexts: 0, resumes: 0, suspends: 0, state: 'none', notes: [] as unknown[] };
+  type Log = [string, number, number][];
+  const rec = {
+    contexts: 0,
+    resumes: 0,
+    suspends: 0,
+    state: 'none',
+    notes: [] as unknown[],
+    gains: [] as { log: Log; into: 'out' | number | null }[],
+  };
   (window as unknown as Record<string, unknown>).__audio = rec;
   class Param {
     constructor(private log: [string, number, number][]) {}
@@ -51,7 +72,16 @@ export function installRecordingAudio(): void {
       return Promise.resolve();
     }
     createOscillator() {
-      const note = { type: 'sine', freq: 0, start: -1, stop: -1, gain: [] as [string, number, number][] };
+      const note = {
+        type: 'sine',
+        freq: 0,
+        start: -1,
+        stop: -1,
+        gain: [] as Log,
+        node: -1,
+        halts: 0,
+        disconnects: 0,
+      };
       const freqLog: [string, number, number][] = [];
       return {
         set type(v: string) {
@@ -63,21 +93,35 @@ export function installRecordingAudio(): void {
             freqLog.push(['set', v, t]);
           },
         },
-        connect(g: { __note?: unknown; __log: [string, number, number][] }) {
+        connect(g: { __log: Log; __id: number }) {
           note.gain = g.__log;
+          note.node = g.__id;
           rec.notes.push(note);
+        },
+        disconnect() {
+          note.disconnects++;
         },
         start(t: number) {
           note.start = t;
         },
         stop(t: number) {
-          note.stop = t;
+          if (note.stop === -1) note.stop = t;
+          else note.halts++;
         },
       };
     }
     createGain() {
-      const log: [string, number, number][] = [];
-      return { __log: log, gain: new Param(log), connect() {} };
+      const entry = { log: [] as Log, into: null as 'out' | number | null };
+      const id = rec.gains.push(entry) - 1;
+      const out = this.destination;
+      return {
+        __log: entry.log,
+        __id: id,
+        gain: new Param(entry.log),
+        connect(target: { __id?: number }) {
+          entry.into = target === out ? 'out' : (target.__id ?? null);
+        },
+      };
     }
   }
   const w = window as unknown as Record<string, unknown>;

@@ -13,6 +13,7 @@ export async function stubScreen(
 ): Promise<void> {
   // the help entry goes into the page as the build puts it there
   const tags = helpData(app, scripts) + scripts.map((src) => `<script src="/${src}"></script>`).join('');
+  if (scripts.includes('orv-saver.js')) await routedNews(page);
   await page.route(new RegExp(`/${name}\\.html(\\?.*)?$`, 'i'), (route) =>
     route.fulfill({
       contentType: 'text/html',
@@ -20,6 +21,17 @@ export async function stubScreen(
 <link rel="stylesheet" href="/orv.css"></head><body data-app="${app}">${body}
 ${tags}</body></html>`,
     }),
+  );
+}
+
+/**
+ * The browser counts a routed page as public and refuses its requests to the loopback site: for a
+ * routed page that carries the screensaver, its news request gets an answer without articles from
+ * the route instead.
+ */
+export async function routedNews(page: Page): Promise<void> {
+  await page.route('**/api/news?*', (route) =>
+    route.fulfill({ json: {}, headers: { 'access-control-allow-origin': '*' } }),
   );
 }
 

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   build,
   helpData,
+  NOTICES_FILE,
   pageEntries,
   pageManifest,
   pageOrder,
@@ -53,7 +54,9 @@ describe('page scripts', () => {
       'orv-ctrl.js',
       'info',
       'films',
+      'qr',
       'saver',
+      'diag',
       'viewport',
     ]);
   });
@@ -66,12 +69,16 @@ describe('page scripts', () => {
       'engine',
       'info',
       'films',
+      'qr',
       'saver',
       rules,
       'viewport',
       ctrl,
     ];
-    expect(pageOrder(row({ order })).map(name)).toEqual(order.map(name));
+    // the diagnostics record, from its page list, joins in its own slot
+    const want = order.map(name);
+    want.splice(want.indexOf('viewport'), 0, 'diag');
+    expect(pageOrder(row({ order })).map(name)).toEqual(want);
   });
 
   it('leaves the shared scripts a row names as reordered out of the order check, and only those', () => {
@@ -82,17 +89,33 @@ describe('page scripts', () => {
       'engine',
       'viewport',
       'films',
+      'qr',
       'saver',
       rules,
       ctrl,
       'info',
     ];
-    expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual(order.map(name));
+    expect(pageOrder(row({ order, reordered: ['viewport', 'info'] })).map(name)).toEqual([
+      ...order.map(name),
+      'diag',
+    ]);
     expect(() => pageOrder(row({ order, reordered: ['viewport'] }))).toThrow(/info must come before saver/);
     expect(() =>
       pageOrder(
         row({
-          order: ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport'],
+          order: [
+            'cortos',
+            'queue',
+            'effects',
+            'engine',
+            rules,
+            ctrl,
+            'info',
+            'films',
+            'qr',
+            'saver',
+            'viewport',
+          ],
           reordered: ['viewport'],
         }),
       ),
@@ -102,27 +125,53 @@ describe('page scripts', () => {
   it.each([
     [
       'a shared script out of its order',
-      ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport'],
+      ['cortos', 'queue', 'effects', 'engine', rules, ctrl, 'info', 'films', 'qr', 'saver', 'viewport'],
       /effects/,
     ],
     [
       'an own script before the engine',
-      ['cortos', 'effects', 'queue', rules, 'engine', ctrl, 'info', 'films', 'saver', 'viewport'],
+      ['cortos', 'effects', 'queue', rules, 'engine', ctrl, 'info', 'films', 'qr', 'saver', 'viewport'],
       /rules/,
     ],
     [
       'a script left out',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver'],
+      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'qr', 'saver'],
       /missing: viewport/,
     ],
     [
       'a script not in the row',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport', 'presence'],
+      [
+        'cortos',
+        'effects',
+        'queue',
+        'engine',
+        rules,
+        ctrl,
+        'info',
+        'films',
+        'qr',
+        'saver',
+        'viewport',
+        'presence',
+      ],
       /not in the row: presence/,
     ],
     [
       'a script twice',
-      ['cortos', 'effects', 'queue', 'engine', rules, ctrl, 'info', 'films', 'saver', 'viewport', 'info'],
+      [
+        'cortos',
+        'effects',
+        'queue',
+        'engine',
+        rules,
+        ctrl,
+        'info',
+        'films',
+        'qr',
+        'saver',
+        'viewport',
+        'info',
+      ],
       /once/,
     ],
   ] as [string, OrderEntry[], RegExp][])('refuses %s', (_n, order, why) => {
@@ -205,12 +254,27 @@ describe('built site', () => {
   build({ outDir: out, quiet: true });
   const read = (f: string) => readFileSync(join(out, f), 'utf8');
 
+  it('names every bundled package with its licence text', () => {
+    const notices = read(NOTICES_FILE);
+    const deps = Object.keys(
+      (JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> })
+        .dependencies,
+    );
+    expect(deps.length).toBeGreaterThan(0);
+    for (const name of deps) expect(notices, name).toContain(`${name} `);
+    expect(notices).toContain('Kazuhiko Arase');
+    expect(notices).toMatch(/Permission to use, copy, modify, and\/or distribute|ISC/);
+  });
+
   it('writes every listed page with hashed script and style references', () => {
     for (const row of PAGES) {
       const html = read(`${row.page}.html`);
-      expect(html).toMatch(/<script src="orv-engine\.js\?v=[0-9a-f]{8}"><\/script>/);
+      // the legal screen alone runs without the engine
+      expect(/<script src="orv-engine\.js\?v=[0-9a-f]{8}"><\/script>/.test(html), row.page).toBe(
+        row.page !== 'legal',
+      );
       expect(html).toMatch(/<link rel="stylesheet" href="orv\.css\?v=[0-9a-f]{8}">/);
-      expect(html.includes('data-theme-mode')).toBe(carriesPrepaint(row.page));
+      expect(html.includes('data-theme-mode'), row.page).toBe(carriesPrepaint(row.page) || !!row.head);
       expect(html.includes('<link rel="manifest" href="manifest.json">'), row.page).toBe(
         carriesManifest(row.page),
       );
@@ -223,7 +287,21 @@ describe('built site', () => {
       'anocifras',
       'vivido',
       'espejo',
+      'mapa',
+      'download',
+      'legal',
     ]);
+  });
+
+  it("puts a page's own head script inline before the style sheets, instead of the shared one", () => {
+    const html = read('settings.html');
+    const head = html.slice(0, html.indexOf('</head>'));
+    const inline = head.indexOf('<script>');
+    expect(inline).toBeGreaterThan(0);
+    expect(inline).toBeLessThan(head.indexOf('<link rel="stylesheet"'));
+    expect(head).toContain('NativeStorage');
+    expect(head).not.toContain('prefers-color-scheme');
+    expect(head.match(/<script>/g)).toHaveLength(1);
   });
 
   it('hands each page its own help entry and no other', () => {
@@ -265,9 +343,11 @@ describe('built site', () => {
   });
 
   it('loads the screensaver after the engine on every page and puts its greeting pictures beside them', () => {
-    for (const row of PAGES) {
+    for (const row of PAGES.filter((r) => !['download', 'legal'].includes(r.page))) {
       const scripts = [...read(`${row.page}.html`).matchAll(/<script src="([^"?]+)/g)].map((m) => m[1]);
       expect(scripts.indexOf('orv-saver.js'), row.page).toBeGreaterThan(scripts.indexOf('orv-engine.js'));
+      // the QR generator just before it, for the news card
+      expect(scripts.indexOf('orv-qr.js'), row.page).toBe(scripts.indexOf('orv-saver.js') - 1);
     }
     for (const name of ['amanecer', 'tarde', 'noche']) expect(read(`saludos/${name}.svg`)).toContain('<svg');
   });
@@ -301,6 +381,7 @@ describe('built site', () => {
       'orv-scores.js',
       'orv-engine.js',
       'orv-films.js',
+      'orv-qr.js',
       'orv-saver.js',
       'orv-info.js',
     ];
@@ -308,9 +389,15 @@ describe('built site', () => {
       ...start,
       'orv-video-player.js',
       'orv-media.js',
+      'orv-diag.js',
       'orv-trailers-page.js',
     ]);
-    expect(scripts('recetas')).toEqual([...start, 'orv-video-player.js', 'orv-recetas-page.js']);
+    expect(scripts('recetas')).toEqual([
+      ...start,
+      'orv-video-player.js',
+      'orv-diag.js',
+      'orv-recetas-page.js',
+    ]);
     // the videos catalogue lives on the Videos page only
     expect(scripts('recetas')).not.toContain('orv-media.js');
     // the picture of every device movie

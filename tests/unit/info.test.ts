@@ -48,10 +48,11 @@ const LINE_COUNTS: Record<string, number> = {
 };
 
 describe('help table', () => {
-  it('has exactly the 40 screens, none for the map and recipes screens', () => {
+  it('has exactly the 40 screens, none for the map, recipes and settings screens', () => {
     expect(Object.keys(INFO).sort()).toEqual(Object.keys(LINE_COUNTS).sort());
     expect(Object.hasOwn(INFO, 'map')).toBe(false);
     expect(Object.hasOwn(INFO, 'recipes')).toBe(false);
+    expect(Object.hasOwn(INFO, 'settings')).toBe(false);
   });
 
   for (const [id, count] of Object.entries(LINE_COUNTS)) {
@@ -127,7 +128,8 @@ describe('help rules', () => {
 
 describe('help on the page list', () => {
   const NO_HELP_PAGES = ['download', 'legal'];
-  const NO_ROW_SCREENS = ['map', 'recipes'];
+  // the settings screen's bar is saver-only: its help button shows only above the screensaver
+  const NO_ROW_SCREENS = ['map', 'recipes', 'settings'];
 
   it('every page but the download and legal screens loads the help script', () => {
     for (const row of PAGES) {

@@ -52,7 +52,16 @@ describe('npm start', () => {
     const distBefore = stamp();
     let log = '';
     child = spawn('npm', ['start', '--', '--port', String(port)], {
-      env: { ...process.env, ORV_SCORE_URL: '', ORV_MEDIA_URL: '', ORV_WEB_ORIGIN: '', ORV_QR_URL: '' },
+      env: {
+        ...process.env,
+        ORV_SCORE_URL: '',
+        ORV_MEDIA_URL: '',
+        ORV_WEB_ORIGIN: '',
+        ORV_QR_URL: '',
+        ORV_OSM_URL: '',
+        ORV_OVERPASS_URL: '',
+        ORV_DIAG_COLLECTOR: '',
+      },
       detached: true,
     });
     child.stdout?.on('data', (d) => (log += d));
@@ -78,6 +87,26 @@ describe('npm start', () => {
     expect([qr.status, qr.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     expect(readFileSync(join(own, 'orv-recetas-page.js'), 'utf8')).toContain(
       `qrUrl:"http://127.0.0.1:${port}"`,
+    );
+    // and the daily news of the web origin, which the screensaver is built to ask
+    const news = await fetch(`http://127.0.0.1:${port}/api/news?edition=1&lang=en`);
+    expect(news.status).toBe(200);
+    expect(Object.keys(await news.json())).toEqual(['tech', 'sports', 'miami']);
+    expect(readFileSync(join(own, 'orv-saver.js'), 'utf8')).toContain(`webOrigin:"http://127.0.0.1:${port}"`);
+    // and so does the street data stand-in, which the map is built to ask
+    expect(await status('/api/0.6/map?bbox=-3.005874,39.995500,-2.994126,40.004500')).toBe(200);
+    expect(readFileSync(join(own, 'orv-mapa.js'), 'utf8')).toContain(`osmUrl:"http://127.0.0.1:${port}"`);
+    // the diagnostics collector too: one line per record, its page and platform only
+    const ingest = await fetch(`http://127.0.0.1:${port}/ingest`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ v: 1, id: 'dev-x', platform: 'tablet', page: '/juegos.html', ua: 'Agent/9' }),
+    });
+    expect(ingest.status).toBe(204);
+    await until('the record line', () => log.includes('diagnostics: /juegos.html tablet'), 5_000);
+    expect(log).not.toContain('Agent/9');
+    expect(readFileSync(join(own, 'orv-diag.js'), 'utf8')).toContain(
+      `diagCollector:"http://127.0.0.1:${port}"`,
     );
 
     child.kill('SIGTERM');

@@ -1,20 +1,30 @@
-// The screensaver over a long showing: 1000 section changes under a fake clock, with the page's
-// nodes, listeners and heap after a forced collection at the first turn and at the end, held
-// against the same page left alone for the same time. Memory does not depend on the CPU, so the
-// pages run unthrottled.
+// The screensaver over a long showing: every section on, 1000 section changes under a fake clock,
+// with the page's nodes, listeners and heap after a forced collection at the first turn and at
+// the end, held against the same page left alone for the same time; one video element and one
+// download list handed to the host per page load. Memory does not depend on the CPU, so the
+// pages run unthrottled. Before it, the news sections alone (saver-news.ts).
 import type { CDPSession, Page } from '@playwright/test';
+import { runNews } from '../saver-news';
 import { type BenchPart, type BenchSite, printTable } from '../site';
 
 const SECTION_CHANGES = 1000;
+/** Section changes before the first measure: every slide, picture and card shown at least once. */
+const WARM_CHANGES = 120;
 /** One greeting step, the block length with the greeting set to one step. */
 const BLOCK_MS = 20_000;
-/** Blocks per run of the clock, so each run stays short. */
-const CHUNK = 50;
+/** Page time per run of the clock, so each run stays short. */
+const CHUNK_MS = 50 * BLOCK_MS;
 /** Page time before the screensaver comes up, its timers and the page's own warm. */
-const WARM_BLOCKS = 100;
+const WARM_MS = 100 * BLOCK_MS;
+/** The page time a run may take at most (a run that stops changing sections is stuck). */
+const MAX_MS = 400 * CHUNK_MS;
 const HEAP_LIMIT = 1.1;
-/** 05:00 in Madrid: the whole run stays in the morning, under one greeting picture. */
-const START = new Date('2027-01-05T04:00:00Z');
+/** Clock step while looking for the start of a greeting block. */
+const STEP_MS = 1000;
+/** 05:00 in Madrid in November: the seasonal picture is on. */
+const START = new Date('2026-11-05T04:00:00Z');
+/** What the host's media cache holds: a few videos and both promotion pictures. */
+const CACHED = ['promo.mp4', 'promo2.mp4', 'promo3.mp4', 'anuncio-malecon.jpg', 'anuncio-vinales.jpg'];
 const PAGES = ['scores', 'index'];
 /**
  * Pages whose own moving parts change their node count by one from run to run (the home page's
@@ -23,6 +33,8 @@ const PAGES = ['scores', 'index'];
 const UNSTEADY_PAGES = ['index'];
 
 interface Counters {
+  /** Nodes of the page's own document (the counter below also holds decoded SVG pictures). */
+  pageNodes: number;
   nodes: number;
   listeners: number;
   documents: number;
@@ -34,7 +46,15 @@ interface Counters {
 interface Run {
   first: Counters;
   end: Counters;
-  blocks: number;
+  /** Section changes seen (blocks started). */
+  changes: number;
+  /** Sections that showed at least once. */
+  sections: string[];
+  /** Page time of the warm turns and of the measured run. */
+  warmMs: number;
+  pageMs: number;
+  videos: number;
+  syncs: number;
   showing: boolean;
   wall: number;
 }
@@ -72,7 +92,14 @@ async function counters(page: Page, cdp: CDPSession): Promise<Counters> {
   await cdp.send('HeapProfiler.collectGarbage');
   const dom = await cdp.send('Memory.getDOMCounters');
   const heap = await cdp.send('Runtime.getHeapUsage');
+  const pageNodes = await page.evaluate(() => {
+    const walk = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let n = 1;
+    while (walk.nextNode()) n++;
+    return n;
+  });
   return {
+    pageNodes,
     nodes: dom.nodes,
     listeners: dom.jsEventListeners,
     documents: dom.documents,
@@ -81,22 +108,70 @@ async function counters(page: Page, cdp: CDPSession): Promise<Counters> {
   };
 }
 
-/** Greeting steps painted so far; with one step per block, the blocks. */
-function countBlocks(): void {
-  const w = window as unknown as { __blocks: number };
-  w.__blocks = 0;
-  const greeting = document.getElementById('orvSaverGreeting');
-  if (!greeting) throw new Error('no greeting on the overlay');
-  new MutationObserver(() => w.__blocks++).observe(greeting, { childList: true });
+/**
+ * Runs in every document before its scripts (as text, so nothing of the bundler's reaches the
+ * page): a host with a store and a media cache holding CACHED, counting the lists handed over.
+ */
+const HOST = (origin: string) => `(() => {
+  const w = window;
+  const store = {};
+  const cached = ${JSON.stringify(CACHED)};
+  w.__syncs = 0;
+  w.NativeStorage = {
+    get: (k) => (k in store ? store[k] : null),
+    set: (k, v) => { store[k] = String(v); },
+    remove: (k) => { delete store[k]; },
+  };
+  w.NativeVideo = {
+    playUrl: (n) => (cached.includes(n) ? '${origin}/cache/' + n : ''),
+    localUrls: () => '{}',
+    isCached: (n) => cached.includes(n),
+    sync: () => { w.__syncs++; },
+    progress: () => '{}',
+    remove: () => {},
+  };
+})();`;
+
+/** Counts the section changes: every new phase of the screensaver, seen on its overlay's class. */
+function countChanges(): void {
+  const w = window as unknown as { __changes: number; __sections: string[] };
+  w.__changes = 0;
+  w.__sections = [];
+  const overlay = document.getElementById('orv-saver');
+  if (!overlay) throw new Error('no screensaver overlay');
+  let last = window.ORV_SAVER!.phase();
+  new MutationObserver(() => {
+    const now = window.ORV_SAVER!.phase();
+    if (now === last) return;
+    last = now;
+    w.__changes++;
+    if (!w.__sections.includes(now)) w.__sections.push(now);
+  }).observe(overlay, { attributes: true, subtree: true, childList: true });
 }
 
-const blocks = (page: Page) => page.evaluate(() => (window as unknown as { __blocks: number }).__blocks);
+/** The first moments of a greeting block. */
+const atGreeting = (page: Page) =>
+  page.evaluate(() => /^greet/.test(window.ORV_SAVER!.phase()) && window.ORV_SAVER!.isVisible());
+
+const changes = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __changes: number; __sections: string[] };
+    return { changes: w.__changes, sections: w.__sections };
+  });
+
+/** Page times of a saver run, for the run of the page alone. */
+interface Times {
+  /** From the screensaver's start to the first measure. */
+  warmMs: number;
+  /** From the first measure to the end. */
+  pageMs: number;
+}
 
 /**
- * One page: warm, then either the screensaver through 1000 section changes, or (alone) the page
- * held for the same page time.
+ * One page: warm, then either the screensaver through WARM_CHANGES section changes, a measure,
+ * and SECTION_CHANGES more, or (alone) the page held for the same page times.
  */
-async function runPage(site: BenchSite, path: string, alone: boolean): Promise<Run> {
+async function runPage(site: BenchSite, path: string, alone: Times | null): Promise<Run> {
   const context = await site.browser.newContext({
     viewport: { width: 1280, height: 800 },
     locale: 'es-ES',
@@ -106,33 +181,57 @@ async function runPage(site: BenchSite, path: string, alone: boolean): Promise<R
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
+    await page.addInitScript(HOST(site.origin));
     await page.clock.install({ time: START });
     await page.goto(`${site.origin}/${path}.html`);
     await page.evaluate(() => {
       window.ORV_SAVER!.setRepeat('greet', 1);
       window.ORV_SAVER!.hold(true);
     });
-    await page.clock.runFor(WARM_BLOCKS * BLOCK_MS);
+    await page.clock.runFor(WARM_MS);
+    /** Runs the clock until the count of changes reaches `count`, or for `ms` when alone. */
+    const runUntil = async (count: number, ms: number): Promise<number> => {
+      let spent = 0;
+      if (alone) {
+        for (; spent < ms; spent += CHUNK_MS) await page.clock.runFor(Math.min(CHUNK_MS, ms - spent));
+        return ms;
+      }
+      while (spent < MAX_MS && (await changes(page)).changes < count) {
+        await page.clock.runFor(CHUNK_MS);
+        spent += CHUNK_MS;
+      }
+      // on to the start of a greeting block, so both measures find the same section showing
+      while (spent < MAX_MS && !(await atGreeting(page))) {
+        await page.clock.runFor(STEP_MS);
+        spent += STEP_MS;
+      }
+      return spent;
+    };
     if (!alone)
       await page.evaluate(() => {
-        // every section on: a greeting block every 20 s, the sections without players yet
-        // handing over in between
+        // every section on (nothing stored), each with its default repeat count
         window.ORV_SAVER!.hold(false);
         window.ORV_SAVER!.show(true);
       });
-    // the first turn, back at the greeting
-    await page.clock.runFor(BLOCK_MS);
+    if (!alone) await page.evaluate(countChanges);
+    // turns enough for every picture and film card to have shown once
+    const warmMs = await runUntil(WARM_CHANGES, alone?.warmMs ?? 0);
     const first = await counters(page, cdp);
     const started = Date.now();
-    if (!alone) await page.evaluate(countBlocks);
-    // both runs end at the same page time, where the page's own moving parts stand alike
-    for (let run = 0; run < SECTION_CHANGES; run += CHUNK) await page.clock.runFor(CHUNK * BLOCK_MS);
+    const warm = alone ? 0 : (await changes(page)).changes;
+    const pageMs = await runUntil(warm + SECTION_CHANGES, alone?.pageMs ?? 0);
     const wall = Date.now() - started;
     const end = await counters(page, cdp);
+    const seen = alone ? { changes: 0, sections: [] } : await changes(page);
     return {
       first,
       end,
-      blocks: alone ? 0 : await blocks(page),
+      changes: seen.changes - warm,
+      sections: seen.sections,
+      warmMs,
+      pageMs,
+      videos: await page.evaluate(() => document.querySelectorAll('video').length),
+      syncs: await page.evaluate(() => (window as unknown as { __syncs: number }).__syncs),
       showing: await page.evaluate(() => window.ORV_SAVER!.isVisible()),
       wall,
     };
@@ -144,6 +243,7 @@ async function runPage(site: BenchSite, path: string, alone: boolean): Promise<R
 const kib = (n: number) => (n / 1024).toFixed(0);
 
 const FIGURES: [string, keyof Counters][] = [
+  ["page's nodes", 'pageNodes'],
   ['DOM nodes', 'nodes'],
   ['JS event listeners', 'listeners'],
   ['documents', 'documents'],
@@ -158,8 +258,8 @@ const ownChange = (saver: Run, alone: Run, k: keyof Counters) =>
 async function runSaver(site: BenchSite, pages: string[]): Promise<boolean> {
   let ok = true;
   for (const path of pages) {
-    const saver = await runPage(site, path, false);
-    const alone = await runPage(site, path, true);
+    const saver = await runPage(site, path, null);
+    const alone = await runPage(site, path, saver);
     const rows = FIGURES.map(([label, k]) => {
       const show = k === 'heap' || k === 'objects' ? kib : String;
       return [
@@ -169,13 +269,22 @@ async function runSaver(site: BenchSite, pages: string[]): Promise<boolean> {
       ];
     });
     const ratio = (k: keyof Counters) => (saver.first[k] + ownChange(saver, alone, k)) / saver.first[k];
-    const equal = ownChange(saver, alone, 'nodes') === 0 && ownChange(saver, alone, 'listeners') === 0;
+    // the renderer's node and document counters also hold the SVG pictures it keeps decoded
+    const equal = ownChange(saver, alone, 'pageNodes') === 0 && ownChange(saver, alone, 'listeners') === 0;
     // compiled code is the engine's own and no leak: the target holds for what the page keeps
-    const pass = saver.showing && saver.blocks >= SECTION_CHANGES && equal && ratio('objects') <= HEAP_LIMIT;
+    const pass =
+      saver.showing &&
+      saver.changes >= SECTION_CHANGES &&
+      equal &&
+      ratio('objects') <= HEAP_LIMIT &&
+      saver.videos === 1 &&
+      saver.syncs === 1;
     const judged = !UNSTEADY_PAGES.includes(path);
     if (judged) ok &&= pass;
     console.log(
-      `${path}.html: ${saver.blocks} greeting blocks, each after a turn through the other sections, in ${saver.wall} ms`,
+      `${path}.html: ${saver.changes} section changes in ${(saver.pageMs / 3_600_000).toFixed(1)} h of page time ` +
+        `(${saver.wall} ms), sections shown: ${saver.sections.join(', ')}; ` +
+        `${saver.videos} video element(s), ${saver.syncs} download list(s) handed over`,
     );
     printTable(['figure', 'first turn', 'end', 'alone, first', 'alone, end', 'saver added'], rows);
     console.log(
@@ -189,10 +298,13 @@ async function runSaver(site: BenchSite, pages: string[]): Promise<boolean> {
 }
 
 const part: BenchPart = {
-  about: `screensaver memory over ${SECTION_CHANGES} section changes (fake clock), against the page alone`,
+  about: `the news sections alone (canvas, nodes, requests per language), then screensaver memory over ${SECTION_CHANGES} section changes (fake clock), against the page alone`,
   async run(site) {
     const pages = site.options.pages.length ? site.options.pages : PAGES;
-    if (!(await runSaver(site, pages))) throw new Error('screensaver memory off target');
+    const news = await runNews(site);
+    const memory = await runSaver(site, pages);
+    if (!news || !memory)
+      throw new Error(`${news ? '' : 'news '}${memory ? '' : 'screensaver memory '}off target`);
   },
 };
 export default part;

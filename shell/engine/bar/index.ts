@@ -4,7 +4,7 @@
 import { el, guard, onReady } from '../../kit/dom';
 import { orv } from '../../kit/globals';
 import { setText } from '../../kit/i18n';
-import { screenId } from '../../kit/paths';
+import { screenId, WEATHER_SCRIPT } from '../../kit/paths';
 import { webRemove } from '../../kit/store';
 import { getClock24, formatClock as shellFormatClock } from '../core/clock';
 import { installDisplayOffDialog } from '../core/display-off';
@@ -20,7 +20,7 @@ export const CLOCK_REPAINT_MS = 30000;
 export const TOAST_MS = 1600;
 export const WATERMARK_REPAINT_MS = 160;
 export const SAVER_POLL_MS = 1000;
-export const WEATHER_SCRIPT = 'orv-weather.js?v=5';
+export { WEATHER_SCRIPT };
 
 interface Bar {
   nav: HTMLElement;

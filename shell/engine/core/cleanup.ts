@@ -1,6 +1,7 @@
 // Removes page workers and response caches left by older versions; only the map screen keeps its own.
-export const MAP_WORKER_SCOPE_END = '/mapa.html';
-export const MAP_CACHE_PREFIX = 'orv-offline-map-';
+import { MAP_CACHE_PREFIX, MAP_FILE } from '../../kit/paths';
+
+export const MAP_WORKER_SCOPE_END = '/' + MAP_FILE;
 
 export function keepsWorker(scope: string): boolean {
   return scope.endsWith(MAP_WORKER_SCOPE_END);
