@@ -23,7 +23,7 @@ function probe(runs: number): CrystalProbeResult {
   const name = (document.getElementById('nameInput') as HTMLInputElement).value;
   const layout = layoutName(name, canvas.width, canvas.height, canvasMeasurer(), platformSegmenter());
   if (!layout) throw new Error('no name laid out');
-  const art = nameArt(layout);
+  const art = nameArt(layout, canvas.width, canvas.height);
   const ctx = canvas.getContext('2d')!;
   const draws: number[] = [];
   const flushed: number[] = [];

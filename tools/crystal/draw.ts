@@ -38,6 +38,8 @@ export const GRADIENT_STOPS: readonly [number, string][] = [
 ];
 /** How much of the clip shows through the letters. */
 export const CLIP_ALPHA = 0.55;
+/** The light triangle's colour; its opacity follows the glyph's shine. */
+const LIGHT_COLOR = 'rgb(205, 255, 230)';
 
 export interface GlyphDraw {
   letter: string;
@@ -112,21 +114,22 @@ interface Sprite {
 
 /**
  * What one layout draws with: each distinct glyph written once with the crystal gradient into a
- * sheet (cut to its ink), the same boxes in black outside the ink, and canvases for the clip's
- * frame at the tiles' scale (as it is and mirrored) and for each glyph's light, filled per drawing.
+ * sheet (cut to its ink), the same boxes in black outside the ink, and two canvases for the clip's
+ * frame at the tiles' scale, as it is and mirrored, filled once per drawing.
  */
 export interface NameArt {
   layout: NameLayout;
   sheet: HTMLCanvasElement;
-  /** Black outside each glyph's ink within its lit box. */
+  /** Each glyph's lit box, black outside the ink, boxes side by side. */
   holes: HTMLCanvasElement;
+  /** Top left of each glyph's box in the holes canvas, by glyph index. */
+  holeSlots: [number, number][];
+  /** The name canvas's size the art was made for. */
+  w: number;
+  h: number;
   sprites: Map<string, Sprite>;
   frame: HTMLCanvasElement;
   mirror: HTMLCanvasElement;
-  /** Each glyph's light (its part of the clip and its triangle) in its lit box, boxes side by side. */
-  light: HTMLCanvasElement;
-  /** Top left of each glyph's box in the light canvas, by glyph index. */
-  slots: [number, number][];
   /** Whether the canvas has been cleared whole since this art was made. */
   cleared: boolean;
 }
@@ -152,7 +155,7 @@ function pack(sizes: [number, number][]): { at: [number, number][]; width: numbe
   return { at, width, height: Math.max(1, y + line) };
 }
 
-export function nameArt(layout: NameLayout): NameArt {
+export function nameArt(layout: NameLayout, w: number, h: number): NameArt {
   const { size, tile: T } = layout;
   const half = Math.floor(T / 2);
   const pad = Math.ceil(SPRITE_PAD * size) + 1;
@@ -182,19 +185,14 @@ export function nameArt(layout: NameLayout): NameArt {
     sprites.set(l, { ...found.get(l)!, sx: packed.at[k][0], sy: packed.at[k][1] });
   });
   const sheet = document.createElement('canvas');
-  const holes = document.createElement('canvas');
-  sheet.width = holes.width = packed.width;
-  sheet.height = holes.height = packed.height;
+  sheet.width = packed.width;
+  sheet.height = packed.height;
   const ctx = sheet.getContext('2d');
-  const hctx = holes.getContext('2d');
-  for (const c of [ctx, hctx])
-    if (c) {
-      c.font = fontAt(size);
-      c.textAlign = 'center';
-      c.textBaseline = 'middle';
-    }
-  for (const [letter, s] of sprites) {
-    if (ctx) {
+  if (ctx) {
+    ctx.font = fontAt(size);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    for (const [letter, s] of sprites) {
       // the gradient runs from the tile's top to its bottom
       const top = s.sy + s.oy - half;
       const gradient = ctx.createLinearGradient(0, top, 0, top + T);
@@ -207,35 +205,72 @@ export function nameArt(layout: NameLayout): NameArt {
       ctx.fillText(letter, s.sx + s.ox, s.sy + s.oy);
       ctx.restore();
     }
-    if (hctx) {
+  }
+  // each glyph's lit box in black, with holes where any glyph has ink (an accent or a descender
+  // of the next row may reach into it)
+  const places = placements(layout, sprites, w, h);
+  const holed = pack(places.map((p) => [p.s.w, p.s.bh]));
+  const holes = document.createElement('canvas');
+  holes.width = holed.width;
+  holes.height = holed.height;
+  const hctx = holes.getContext('2d');
+  if (hctx) {
+    hctx.font = fontAt(size);
+    hctx.textAlign = 'center';
+    hctx.textBaseline = 'middle';
+    places.forEach((p, k) => {
+      const [hx, hy] = holed.at[k];
       hctx.save();
       hctx.beginPath();
-      hctx.rect(s.sx, s.sy + s.by, s.w, s.bh);
+      hctx.rect(hx, hy, p.s.w, p.s.bh);
       hctx.clip();
       hctx.globalCompositeOperation = 'source-over';
       hctx.fillStyle = '#000';
-      hctx.fillRect(s.sx, s.sy + s.by, s.w, s.bh);
+      hctx.fillRect(hx, hy, p.s.w, p.s.bh);
       hctx.globalCompositeOperation = 'destination-out';
-      hctx.fillText(letter, s.sx + s.ox, s.sy + s.oy);
+      for (const q of places) {
+        if (q.x >= p.x + p.s.w || q.x + q.s.w <= p.x || q.y >= p.by + p.s.bh || q.y + q.s.h <= p.by) continue;
+        hctx.fillText(q.g.letter, hx + q.tx + half - p.x, hy + q.ty + half - p.by);
+      }
       hctx.restore();
-    }
+    });
   }
   const frame = document.createElement('canvas');
   const mirror = document.createElement('canvas');
   frame.width = mirror.width = 1;
   frame.height = mirror.height = 1;
-  // one lit box per glyph of the name
-  const boxes: [number, number][] = [];
-  for (const row of layout.rows)
-    for (const g of row.glyphs) {
-      const s = sprites.get(g.letter)!;
-      boxes.push([s.w, s.bh]);
-    }
-  const lit = pack(boxes);
-  const light = document.createElement('canvas');
-  light.width = lit.width;
-  light.height = lit.height;
-  return { layout, sheet, holes, sprites, frame, mirror, light, slots: lit.at, cleared: false };
+  return { layout, sheet, holes, holeSlots: holed.at, sprites, frame, mirror, w, h, cleared: false };
+}
+
+interface Placement {
+  g: GlyphDraw;
+  s: Sprite;
+  /** The tile's top left, in whole pixels. */
+  tx: number;
+  ty: number;
+  /** The sprite's top left, and its lit box's top. */
+  x: number;
+  y: number;
+  by: number;
+}
+
+/** Where each glyph's tile, sprite and lit box go on a w × h canvas, in whole pixels (no resampling). */
+function placements(
+  layout: NameLayout,
+  sprites: Map<string, Sprite>,
+  w: number,
+  h: number,
+  t = 0,
+): Placement[] {
+  const half = Math.floor(layout.tile / 2);
+  return glyphDraws(layout, w, h, t).map((g) => {
+    const s = sprites.get(g.letter)!;
+    const tx = Math.round(g.x);
+    const ty = Math.round(g.y);
+    const x = tx + half - s.ox;
+    const y = ty + half - s.oy;
+    return { g, s, tx, ty, x, y, by: y + s.by };
+  });
 }
 
 /** The clip's frame at the scale where its lighting region fills a tile, as it is and mirrored. */
@@ -296,18 +331,18 @@ function tilesBox(draws: GlyphDraw[], T: number, w: number, h: number): [number,
 /**
  * Repaints the name canvas: every glyph in the gradient, then, within each glyph's own ink, its
  * part of the clip at 55 % (mirrored on odd glyphs) and its light triangle. The light is laid over
- * each glyph's box and the box then blacked out around the ink: on the scene's black this shows
- * as the light within the ink alone, with plain blending throughout.
+ * each glyph's lit box and the box then blacked out around the ink: on the scene's black this shows
+ * as the light within the ink alone, with plain blending throughout. No two lit boxes meet.
  */
 export function drawName(canvas: HTMLCanvasElement, art: NameArt, video: HTMLVideoElement | null): void {
   const ctx = canvas.getContext('2d');
-  const lctx = art.light.getContext('2d');
-  if (!ctx || !lctx) return;
+  if (!ctx) return;
   const { layout } = art;
   const w = canvas.width;
   const h = canvas.height;
   const T = layout.tile;
   const t = video && Number.isFinite(video.currentTime) ? video.currentTime : 0;
+  if (w !== art.w || h !== art.h) return;
   const draws = glyphDraws(layout, w, h, t);
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalCompositeOperation = 'source-over';
@@ -318,52 +353,33 @@ export function drawName(canvas: HTMLCanvasElement, art: NameArt, video: HTMLVid
     ctx.clearRect(0, 0, w, h);
     art.cleared = true;
   }
-  // whole pixels throughout: blits that need no resampling
-  const half = Math.floor(T / 2);
-  const boxes = draws.map((g) => {
-    const s = art.sprites.get(g.letter)!;
-    const tx = Math.round(g.x);
-    const ty = Math.round(g.y);
-    const x = tx + half - s.ox;
-    const y = ty + half - s.oy;
-    ctx.drawImage(art.sheet, s.sx, s.sy, s.w, s.h, x, y, s.w, s.h);
-    // the lit box's top left on the canvas, and the tile's corner as the light canvas places it
-    const [lx, ly] = art.slots[g.i];
-    const bx = x;
-    const by = y + s.by;
-    return { g, s, bx, by, lx, ly, cx: lx - (bx - tx), cy: ly - (by - ty) };
-  });
-
-  // each glyph's light in its box: the clip's part (at 55 % in the scaled frame), then the triangle
   const lit = clipReady(video);
   const scale = lit ? scaleFrame(art, video) : null;
-  lctx.globalCompositeOperation = 'source-over';
-  lctx.clearRect(0, 0, art.light.width, art.light.height);
-  for (const { g, s, lx, ly, cx, cy } of boxes) {
+  ctx.fillStyle = LIGHT_COLOR;
+  for (const { g, s, tx, ty, x, y, by } of placements(layout, art.sprites, w, h, t)) {
+    ctx.drawImage(art.sheet, s.sx, s.sy, s.w, s.h, x, y, s.w, s.h);
     if (lit && scale) {
       const [sx, sy] = clipRegion(video.videoWidth, video.videoHeight, g.shine);
       // the tile's top left in the scaled frame, or in the mirror
       const fx = Math.round(g.i % 2 === 1 ? art.frame.width - (sx * scale.kx + T) : sx * scale.kx);
       const fy = Math.round(sy * scale.ky);
       const source = g.i % 2 === 1 ? art.mirror : art.frame;
-      lctx.drawImage(source, fx + lx - cx, fy + ly - cy, s.w, s.bh, lx, ly, s.w, s.bh);
+      ctx.drawImage(source, fx + x - tx, fy + by - ty, s.w, s.bh, x, by, s.w, s.bh);
     }
     const [a, b, c] = lightTriangle(T, g.shine);
-    lctx.save();
-    lctx.beginPath();
-    lctx.rect(lx, ly, s.w, s.bh);
-    lctx.clip();
-    lctx.beginPath();
-    lctx.moveTo(cx + a[0], cy + a[1]);
-    lctx.lineTo(cx + b[0], cy + b[1]);
-    lctx.lineTo(cx + c[0], cy + c[1]);
-    lctx.closePath();
-    lctx.fillStyle = `rgba(205, 255, 230, ${(0.1 + 0.24 * g.shine).toFixed(3)})`;
-    lctx.fill();
-    lctx.restore();
-  }
-  for (const { s, bx, by, lx, ly } of boxes) {
-    ctx.drawImage(art.light, lx, ly, s.w, s.bh, bx, by, s.w, s.bh);
-    ctx.drawImage(art.holes, s.sx, s.sy + s.by, s.w, s.bh, bx, by, s.w, s.bh);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x, by, s.w, s.bh);
+    ctx.clip();
+    ctx.beginPath();
+    ctx.moveTo(tx + a[0], ty + a[1]);
+    ctx.lineTo(tx + b[0], ty + b[1]);
+    ctx.lineTo(tx + c[0], ty + c[1]);
+    ctx.closePath();
+    ctx.globalAlpha = 0.1 + 0.24 * g.shine;
+    ctx.fill();
+    ctx.restore();
+    const [hx, hy] = art.holeSlots[g.i];
+    ctx.drawImage(art.holes, hx, hy, s.w, s.bh, x, by, s.w, s.bh);
   }
 }

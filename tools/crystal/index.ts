@@ -126,7 +126,7 @@ function start(): void {
     if (canvas.width !== w) canvas.width = w;
     if (canvas.height !== h) canvas.height = h;
     layout = blank() ? null : layoutName(settings.name, w, h, measure, segment);
-    art = layout ? nameArt(layout) : null;
+    art = layout ? nameArt(layout, w, h) : null;
     laidOut = settings.name;
     if (art) draw();
     else guard(() => canvas.getContext('2d')?.clearRect(0, 0, w, h));
