@@ -8,7 +8,7 @@ import { softwareRecordText } from '../settings/download/meta';
 import { barPlan } from '../shell/engine/bar/sections';
 import { INFO } from '../shell/info/info-table';
 import { HELP_DATA_ID, helpEntryText, helpScreenId } from '../shell/info/rules';
-import { RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, type SharedScript, STYLES } from './entries';
+import { PACKAGE_FILES, RUNTIME_SCRIPTS, SCRIPTS, SHARED_ORDER, type SharedScript, STYLES } from './entries';
 import {
   carriesManifest,
   carriesPrepaint,
@@ -410,6 +410,10 @@ function copyAssets(outDir: string): void {
     });
   for (const [from, to] of Object.entries(BESIDE_PAGES))
     if (existsSync(join(ROOT, from))) cpSync(join(ROOT, from), join(outDir, to), { recursive: true });
+  for (const [from, to] of Object.entries(PACKAGE_FILES)) {
+    mkdirSync(dirname(join(outDir, to)), { recursive: true });
+    cpSync(join(ROOT, 'node_modules', from), join(outDir, to));
+  }
 }
 
 export function build(opts: BuildOptions = {}): { outDir: string; report: PageReport[]; site: SiteParts } {

@@ -100,4 +100,13 @@ export const STYLES: Record<string, StyleEntry> = {
   map: { file: 'orv-map.css', src: 'tools/map/map.css' },
   download: { file: 'orv-download.css', src: 'settings/download/download.css' },
   legal: { file: 'orv-legal.css', src: 'settings/legal/legal.css' },
+  crystal: { file: 'orv-crystal.css', src: 'tools/crystal/crystal.css' },
+};
+
+/** Files the site takes from installed packages (named in the third-party notices): package path to site path. */
+export const PACKAGE_FILES: Record<string, string> = {
+  '@fontsource/archivo-black/files/archivo-black-latin-400-normal.woff2':
+    'assets/fonts/archivo-black-latin.woff2',
+  '@fontsource/archivo-black/files/archivo-black-latin-ext-400-normal.woff2':
+    'assets/fonts/archivo-black-latin-ext.woff2',
 };

@@ -506,6 +506,14 @@ export const PAGES: PageRow[] = [
     own: [{ src: 'settings/legal/legal.ts', file: 'orv-legal.js' }],
     styles: ['legal'],
   },
+  {
+    page: 'cristal',
+    app: 'cristal',
+    folder: 'tools/crystal',
+    preset: 'screen',
+    own: [{ src: 'tools/crystal/index.ts', file: 'orv-cristal.js' }],
+    styles: ['crystal'],
+  },
 ];
 
 /** The page's markup file, relative to the project root. */

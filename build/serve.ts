@@ -18,6 +18,7 @@ const TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
+  '.m4v': 'video/mp4',
   '.webm': 'video/webm',
   '.mp3': 'audio/mpeg',
   '.woff2': 'font/woff2',
@@ -39,6 +40,27 @@ export function resolveInRoot(root: string, urlPath: string): string | null {
   return full === base || full.startsWith(base + sep) ? full : null;
 }
 
+/**
+ * The first and last byte of a single `bytes=` range of a file of this size; null to send the
+ * whole file (no range, or one this server does not serve, such as several ranges).
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): [number, number] | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec((header ?? '').trim());
+  if (!m || (!m[1] && !m[2])) return null;
+  if (!m[1]) {
+    const last = Number(m[2]);
+    if (last === 0 || size === 0) return 'unsatisfiable';
+    return [Math.max(0, size - last), size - 1];
+  }
+  const start = Number(m[1]);
+  const end = m[2] ? Math.min(Number(m[2]), size - 1) : size - 1;
+  if (start >= size || end < start) return 'unsatisfiable';
+  return [start, end];
+}
+
 export type Handler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
 
 export function staticHandler(root: string): Handler {
@@ -58,12 +80,30 @@ export function staticHandler(root: string): Handler {
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return true;
     }
-    res.writeHead(200, {
+    const head = {
       'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'content-length': String(size),
       'cache-control': 'no-cache',
       'x-content-type-options': 'nosniff',
-    });
+      'accept-ranges': 'bytes',
+    };
+    // one byte range, so a video can seek before it has loaded (or where it was not kept whole)
+    const range = byteRange(req.headers.range, size);
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { ...head, 'content-range': `bytes */${size}` }).end();
+      return true;
+    }
+    if (range) {
+      const [start, end] = range;
+      res.writeHead(206, {
+        ...head,
+        'content-length': String(end - start + 1),
+        'content-range': `bytes ${start}-${end}/${size}`,
+      });
+      if (req.method === 'HEAD') res.end();
+      else createReadStream(file, { start, end }).pipe(res);
+      return true;
+    }
+    res.writeHead(200, { ...head, 'content-length': String(size) });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
     return true;

@@ -30,6 +30,9 @@ export interface BuildSettings {
   diagTopic: string;
   /** Marks diagnostics records as this deployment's; it ships in every page and proves nothing. */
   diagKey: string;
+  /** The crystal clip's credit link; empty gives the maker credit. */
+  crystalCreditName: string;
+  crystalCreditUrl: string;
 }
 
 export const DEFAULT_SETTINGS: BuildSettings = {
@@ -48,6 +51,8 @@ export const DEFAULT_SETTINGS: BuildSettings = {
   diagPushUrl: 'https://ntfy.sh',
   diagTopic: '',
   diagKey: '',
+  crystalCreditName: '',
+  crystalCreditUrl: '',
 };
 
 const ENV_NAMES: Record<keyof BuildSettings, string> = {
@@ -66,6 +71,8 @@ const ENV_NAMES: Record<keyof BuildSettings, string> = {
   diagPushUrl: 'ORV_DIAG_PUSH_URL',
   diagTopic: 'ORV_DIAG_TOPIC',
   diagKey: 'ORV_DIAG_KEY',
+  crystalCreditName: 'ORV_CRYSTAL_CREDIT_NAME',
+  crystalCreditUrl: 'ORV_CRYSTAL_CREDIT_URL',
 };
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): BuildSettings {

@@ -38,6 +38,25 @@ export async function failing(page: Page, url: string): Promise<() => number> {
   return () => hits;
 }
 
+/**
+ * Counts the load failures of pictures at this address as the page itself sees them: once one is
+ * counted, the page's own error handler has run too (same dispatch).
+ */
+export async function pageFailures(page: Page, url: string): Promise<() => Promise<number>> {
+  await page.addInitScript((u) => {
+    const w = window as unknown as { __imgFailures: number };
+    w.__imgFailures = 0;
+    document.addEventListener(
+      'error',
+      (e) => {
+        if (e.target instanceof HTMLImageElement && e.target.src === u) w.__imgFailures++;
+      },
+      true,
+    );
+  }, url);
+  return () => page.evaluate(() => (window as unknown as { __imgFailures?: number }).__imgFailures ?? 0);
+}
+
 /** The Referer of every request the page makes from now on ('' for none), by address. */
 export function watchReferers(page: Page): () => Promise<[string, string][]> {
   const seen: Promise<[string, string]>[] = [];

@@ -10,6 +10,7 @@ import {
   failing,
   MEDIA,
   openGallery,
+  pageFailures,
   playerSrc,
   playerVideo,
   statusLine,
@@ -142,13 +143,15 @@ test.describe('thumbnail failures', () => {
       const second = MEDIA[1];
       await stillClock(page);
       const hits = await failing(page, second.image);
+      // each retry is timed from the failure the page saw, not from the request
+      const seen = await pageFailures(page, second.image);
       await openVideos(page);
-      await expect.poll(hits).toBe(1);
+      await expect.poll(seen).toBe(1);
       const area = await thumb(page, 1).locator('..').boundingBox();
       await page.clock.runFor(699);
       expect(hits()).toBe(1);
       await page.clock.runFor(1);
-      await expect.poll(hits).toBe(2);
+      await expect.poll(seen).toBe(2);
       await page.clock.runFor(1399);
       expect(hits()).toBe(2);
       await page.clock.runFor(1);

@@ -23,7 +23,7 @@ import {
   PAGES,
   type PageRow,
 } from '../../build/pages';
-import { resolveInRoot, startServer } from '../../build/serve';
+import { byteRange, resolveInRoot, startServer } from '../../build/serve';
 import { DEFAULT_SETTINGS, settingsFromEnv } from '../../build/settings';
 import { FILMS } from '../../media/catalogues/films';
 import { mediaVideos } from '../../media/catalogues/media';
@@ -529,5 +529,35 @@ describe('static server', () => {
     expect((await fetch(`${base}/assets`)).status).toBe(404);
     expect((await fetch(`${base}/%2e%2e/package.json`)).status).toBe(404);
     expect((await fetch(`${base}/index.html`, { method: 'POST' })).status).toBe(405);
+  });
+
+  it.each([
+    [undefined, null],
+    ['bytes=0-99', [0, 99]],
+    ['bytes=100-', [100, 999]],
+    ['bytes=-10', [990, 999]],
+    ['bytes=900-5000', [900, 999]],
+    ['bytes=1000-', 'unsatisfiable'],
+    ['bytes=20-10', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=0-1,5-9', null],
+    ['items=0-9', null],
+  ])('answers the range %s of 1000 bytes with %j', (header, want) => {
+    expect(byteRange(header, 1000)).toEqual(want);
+  });
+
+  it('serves the crystal clip as a video in byte ranges, so it can seek', async () => {
+    const whole = await fetch(`${base}/assets/crystal/cristal-base.m4v`);
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    const size = (await whole.arrayBuffer()).byteLength;
+    const part = await fetch(`${base}/assets/crystal/cristal-base.m4v`, { headers: { range: 'bytes=8-15' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 8-15/${size}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(8);
+    const past = await fetch(`${base}/assets/crystal/cristal-base.m4v`, {
+      headers: { range: `bytes=${size}-` },
+    });
+    expect(past.status).toBe(416);
   });
 });
