@@ -1,7 +1,7 @@
 // Where editions are kept: the host's pair of news operations when it offers both, else the web
 // view's indexed database, opened for each read or write and closed after.
 import { type IDBPDatabase, openDB } from 'idb';
-import { hostCall, hostHas } from '../shell/kit/host';
+import { hostCall, hostHas, hostJson } from '../shell/kit/host';
 import { NEWS_DB, NEWS_DB_VERSION, NEWS_STORE, type NewsEdition } from './news-rules';
 
 function hostOffersNews(): boolean {
@@ -38,14 +38,7 @@ async function dbWrite(lang: string, edition: NewsEdition): Promise<void> {
 }
 
 function hostRead(lang: string): unknown {
-  if (!hostOffersNews()) return undefined;
-  const got = hostCall('NativeStorage', 'readNewsEdition', lang);
-  if (!got.ok || typeof got.value !== 'string' || got.value === '') return undefined;
-  try {
-    return JSON.parse(got.value);
-  } catch {
-    return undefined;
-  }
+  return hostOffersNews() ? hostJson('NativeStorage', 'readNewsEdition', lang) : undefined;
 }
 
 /**

@@ -1,6 +1,7 @@
 // Which screensaver sections play, in which order and for how many steps. No page access: the
 // store, the switches and what the players can show now are handed in.
 import type { SaverSectionId } from '../shell/kit/globals';
+import { parseJson } from '../shell/kit/host';
 
 export type { SaverSectionId };
 
@@ -202,15 +203,6 @@ export function anySv(ctx: RotationContext): boolean {
     if (sectionAvailable(ctx, id)) return true;
   }
   return sectionOn(ctx, 'safety') && svOrderGet(ctx.store).includes('safety');
-}
-
-function parseJson(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 function normalise(list: unknown[]): SaverSectionId[] {

@@ -140,10 +140,3 @@ export function removeDeviceMovie(id: string): boolean {
 export function pickThanksgivingImage(lang: 'es' | 'en'): boolean {
   return hostBool('NativeDeviceMedia', 'pickThanksgivingImage', false, lang);
 }
-
-// The host's store, read directly where the shell's store may be absent
-
-export function hostStoreGet(key: string): string | null {
-  const r = hostCall('NativeStorage', 'get', key);
-  return r.ok && r.value !== null && r.value !== undefined ? String(r.value) : null;
-}

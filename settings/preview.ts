@@ -7,24 +7,17 @@
 // leaving the page closes the lock as it goes.
 import { guard } from '../shell/kit/dom';
 import type { SaverSectionId } from '../shell/kit/globals';
+import { sessionStore } from '../shell/kit/store';
 import { hasNative, lock } from './bridge';
 
 export const RETURN_KEY = 'orv_settings_return';
 
-function session(): Storage | null {
-  try {
-    return globalThis.sessionStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 function markSet(): boolean {
-  return guard(() => typeof session()?.getItem(RETURN_KEY) === 'string', false) === true;
+  return guard(() => typeof sessionStore()?.getItem(RETURN_KEY) === 'string', false) === true;
 }
 
 function clearMark(): void {
-  guard(() => session()?.removeItem(RETURN_KEY));
+  guard(() => sessionStore()?.removeItem(RETURN_KEY));
 }
 
 /** Reads and removes the mark; true when this start is the return from a preview. */
@@ -59,7 +52,7 @@ function dropMarkWhenStaying(): void {
 export function preview(section?: SaverSectionId): void {
   const saver = guard(() => window.ORV_SAVER);
   if (!saver || typeof saver !== 'object') return;
-  guard(() => session()?.setItem(RETURN_KEY, '1'));
+  guard(() => sessionStore()?.setItem(RETURN_KEY, '1'));
   guard(() => {
     if (section === undefined) saver.show(true);
     else saver.showSolo(section);

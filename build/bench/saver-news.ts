@@ -5,7 +5,7 @@
 // without articles, so every poll after the throttle asks again.
 import type { CDPSession, Page } from '@playwright/test';
 import { SV_ORDER_DEFAULT } from '../../screensaver/rotation';
-import { type BenchSite, printTable, THROTTLE } from './site';
+import { type BenchSite, benchContext, printTable, THROTTLE } from './site';
 
 /** 23:00 in New York: the Spanish run crosses the edition day's change. */
 const START = new Date('2027-01-05T04:00:00Z');
@@ -93,11 +93,7 @@ async function waitFor(page: Page, script: string, what: string): Promise<void> 
 }
 
 export async function runNews(site: BenchSite): Promise<boolean> {
-  const context = await site.browser.newContext({
-    viewport: { width: 1280, height: 800 },
-    locale: 'es-ES',
-    timezoneId: 'Europe/Madrid',
-  });
+  const context = await benchContext(site);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -6,7 +6,14 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { PGlite } from '@electric-sql/pglite';
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  chromium,
+  type Page,
+} from '@playwright/test';
 import { build, type PageReport, ROOT } from '../build';
 import { chromiumPath, QUIET_ARGS } from '../chromium';
 import { startServer } from '../serve';
@@ -135,14 +142,18 @@ export async function openSite(options: BenchOptions): Promise<BenchSite> {
  * renderer and the DevTools session), with the CPU throttled. Warm, the context has shown the
  * home page first: its renderer holds the locale data and its cache the scripts.
  */
-export async function throttledPage(site: BenchSite): Promise<ThrottledPage> {
-  const context = await site.browser.newContext({
+/** A fresh context as the tablet sees pages: its screen, language and time zone. */
+export function benchContext(site: BenchSite, extra: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return site.browser.newContext({
     viewport: { width: 1280, height: 800 },
     locale: 'es-ES',
     timezoneId: 'Europe/Madrid',
-    geolocation: SPOTS.good,
-    permissions: ['geolocation'],
+    ...extra,
   });
+}
+
+export async function throttledPage(site: BenchSite): Promise<ThrottledPage> {
+  const context = await benchContext(site, { geolocation: SPOTS.good, permissions: ['geolocation'] });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (site.options.warm) await page.goto(`${site.origin}/index.html`);

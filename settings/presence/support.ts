@@ -68,17 +68,9 @@ export function repairSwitch(): void {
     setSwitch(true);
 }
 
-function sessionStore(): Storage | null {
-  try {
-    return globalThis.sessionStorage ?? null;
-  } catch {
-    return null;
-  }
-}
-
 export function welcomed(): boolean {
   try {
-    return sessionStore()?.getItem(WELCOMED_KEY) === '1';
+    return kitStore.sessionStore()?.getItem(WELCOMED_KEY) === '1';
   } catch {
     return false;
   }
@@ -86,7 +78,7 @@ export function welcomed(): boolean {
 
 export function markWelcomed(on: boolean): void {
   try {
-    const s = sessionStore();
+    const s = kitStore.sessionStore();
     if (on) s?.setItem(WELCOMED_KEY, '1');
     else s?.removeItem(WELCOMED_KEY);
   } catch {

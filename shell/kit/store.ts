@@ -16,6 +16,15 @@ export function webStore(): Storage | null {
   }
 }
 
+/** The web view's short-lived store (this tab's session), or null where it cannot be reached. */
+export function sessionStore(): Storage | null {
+  try {
+    return globalThis.sessionStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export function webRead(key: string): string | null {
   try {
     const s = webStore();

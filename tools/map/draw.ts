@@ -20,19 +20,25 @@ export interface Scene {
   fix: LatLon | null;
 }
 
-function roadsPath(ctx: CanvasRenderingContext2D, area: StreetArea, view: View, major: boolean): void {
-  const { kx, ky } = multipliers(view);
+/** One polyline in layout pixels, projected as `xy` does, inline for long lists. */
+function polyline(
+  ctx: CanvasRenderingContext2D,
+  pts: readonly LatLon[],
+  view: View,
+  kx: number,
+  ky: number,
+): void {
   const cx = view.w / 2;
   const cy = view.h / 2;
   const [lat0, lon0] = view.centre;
+  ctx.moveTo(cx + (pts[0][1] - lon0) * kx, cy - (pts[0][0] - lat0) * ky);
+  for (let i = 1; i < pts.length; i++) ctx.lineTo(cx + (pts[i][1] - lon0) * kx, cy - (pts[i][0] - lat0) * ky);
+}
+
+function roadsPath(ctx: CanvasRenderingContext2D, area: StreetArea, view: View, major: boolean): void {
+  const { kx, ky } = multipliers(view);
   ctx.beginPath();
-  for (const road of area.roads) {
-    if (road.major !== major) continue;
-    const pts = road.points;
-    ctx.moveTo(cx + (pts[0][1] - lon0) * kx, cy - (pts[0][0] - lat0) * ky);
-    for (let i = 1; i < pts.length; i++)
-      ctx.lineTo(cx + (pts[i][1] - lon0) * kx, cy - (pts[i][0] - lat0) * ky);
-  }
+  for (const road of area.roads) if (road.major === major) polyline(ctx, road.points, view, kx, ky);
 }
 
 /** Draws the scene for the view (layout pixels, the context already scaled). */
@@ -55,15 +61,11 @@ export function paintScene(ctx: CanvasRenderingContext2D, scene: Scene, view: Vi
   }
   ctx.strokeStyle = TRACK_COLOUR;
   ctx.lineWidth = TRACK_WIDTH;
+  const { kx, ky } = multipliers(view);
   for (const track of scene.tracks) {
     if (!track.length) continue;
     ctx.beginPath();
-    const [x0, y0] = xy(view, track[0]);
-    ctx.moveTo(x0, y0);
-    for (let i = 1; i < track.length; i++) {
-      const [x, y] = xy(view, track[i]);
-      ctx.lineTo(x, y);
-    }
+    polyline(ctx, track, view, kx, ky);
     ctx.stroke();
   }
   if (scene.fix) {

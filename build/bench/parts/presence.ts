@@ -4,7 +4,7 @@
 // with page time; the page time is a fake clock, so samples follow each other at once, while
 // each sample is timed on the real clock, taken before the fake one is installed.
 import type { CDPSession, Page } from '@playwright/test';
-import { type BenchPart, median, ms, printTable, THROTTLE } from '../site';
+import { type BenchPart, benchContext, median, ms, printTable, THROTTLE } from '../site';
 
 const SAMPLE_MS = 2500;
 const FIRST = 10;
@@ -86,11 +86,7 @@ async function runSamples(page: Page, count: number): Promise<void> {
 const part: BenchPart = {
   about: `${LAST} samples of the home screen's presence watch (draw, encode, detector call)`,
   async run(site) {
-    const context = await site.browser.newContext({
-      viewport: { width: 1280, height: 800 },
-      locale: 'es-ES',
-      timezoneId: 'Europe/Madrid',
-    });
+    const context = await benchContext(site);
     try {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

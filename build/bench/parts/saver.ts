@@ -5,7 +5,7 @@
 // pages run unthrottled. Before it, the news sections alone (saver-news.ts).
 import type { CDPSession, Page } from '@playwright/test';
 import { runNews } from '../saver-news';
-import { type BenchPart, type BenchSite, printTable } from '../site';
+import { type BenchPart, type BenchSite, benchContext, printTable } from '../site';
 
 const SECTION_CHANGES = 1000;
 /** Section changes before the first measure: every slide, picture and card shown at least once. */
@@ -172,11 +172,7 @@ interface Times {
  * and SECTION_CHANGES more, or (alone) the page held for the same page times.
  */
 async function runPage(site: BenchSite, path: string, alone: Times | null): Promise<Run> {
-  const context = await site.browser.newContext({
-    viewport: { width: 1280, height: 800 },
-    locale: 'es-ES',
-    timezoneId: 'Europe/Madrid',
-  });
+  const context = await benchContext(site);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -35,12 +35,6 @@ function run(view: View): void {
   const no = view.btnNo as HTMLButtonElement;
   let game: Game = { node: TREE, count: 1, guessing: false, lastGuess: '', won: false };
 
-  function setLang(): void {
-    guard(() => {
-      document.documentElement.lang = orvLang();
-    });
-  }
-
   function paintButtons(): void {
     const lang = orvLang();
     setText(yes, inLang(ANIMAL_WORDS.yes, lang));
@@ -100,7 +94,6 @@ function run(view: View): void {
     game = { node: TREE, count: 1, guessing: false, lastGuess: '', won: false };
     yes.disabled = false;
     no.disabled = false;
-    setLang();
     show();
   }
 
@@ -111,7 +104,6 @@ function run(view: View): void {
   let started = false;
   relabelScreen(() => {
     if (!started) return;
-    setLang();
     paintButtons();
     show();
   });

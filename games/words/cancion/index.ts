@@ -202,9 +202,6 @@ function run(view: View): void {
   }
 
   function relabel(): void {
-    guard(() => {
-      document.documentElement.lang = orvLang();
-    });
     paintRound();
     for (const b of optionButtons()) {
       const song = SONGS.find((s) => s.id === b.dataset.id);
